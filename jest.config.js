@@ -1,0 +1,29 @@
+const { getAndroidPreset } = require('jest-expo/config/getPlatformPreset');
+
+const preset = getAndroidPreset();
+const esm = [
+  '@quidone',
+  '@wuba',
+  '@native-html',
+  '@jsamr',
+  'echarts',
+  'zrender',
+  'tslib',
+  '@vant',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+  'recyclerlistview',
+];
+
+module.exports = {
+  ...preset,
+  setupFiles: [...(preset.setupFiles || []), '<rootDir>/test/setup.env.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-native-.*|${esm.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

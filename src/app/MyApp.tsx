@@ -1,0 +1,65 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { KVB } from '../core/KVB';
+import { NavigateService } from '../core/NavigateService';
+import { Navigator, usePage } from '../core/Navigator';
+import { OverlayHost } from '../core/Overlay';
+import { WEB_MAX_WIDTH } from '../core/scale';
+import { unawaited } from '../platform/crash';
+import { AndroidBackTop } from './AndroidBackTop';
+import { MyHomePage } from './MyHomePage';
+
+export const APP_TITLE = 'quorvel';
+
+/** The home shell never closes: the back key sends the app to the background instead. */
+function BackGuard({ children }: { children: React.ReactNode }) {
+  const page = usePage();
+  useEffect(() => {
+    page.setWillPop(() => {
+      unawaited(AndroidBackTop.backDeskTop());
+      return false;
+    });
+    return () => page.setWillPop(undefined);
+  }, [page]);
+  return <>{children}</>;
+}
+
+export function MyApp() {
+  const key = KVB.getIt.get(NavigateService).navigatorKey;
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.title = APP_TITLE;
+      document.documentElement.lang = 'zh-CN';
+    }
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.outer}>
+          <SafeAreaView style={styles.column} edges={['top', 'bottom']}>
+            <OverlayHost>
+              <Navigator
+                navigatorRef={(n) => {
+                  key.current = n;
+                }}
+                root={
+                  <BackGuard>
+                    <MyHomePage />
+                  </BackGuard>
+                }
+              />
+            </OverlayHost>
+          </SafeAreaView>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outer: { flex: 1, backgroundColor: '#e9e9e9', alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, backgroundColor: '#fff' },
+});

@@ -1,0 +1,2 @@
+/** Push set-up. */
+export async function _initJPush(): Promise<void> {}

@@ -1,0 +1,56 @@
+import { registerRootComponent } from 'expo';
+import React, { useEffect, useState } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import { Config } from '../core/config';
+import { KVB } from '../core/KVB';
+import { debugLog } from '../core/log';
+import { NavigateService } from '../core/NavigateService';
+import { KvbAmap } from '../kvb_amap/kvb_amap';
+import { Login } from '../Login/Login';
+import { report, runGuarded, unawaited } from '../platform/crash';
+import { isWeChatInstalled, registerWxApi } from '../platform/wechat';
+import { _initJPush } from './jpush';
+import { MyApp } from './MyApp';
+
+async function _initFluwx(): Promise<void> {
+  await registerWxApi({ appId: Config.wechatAppId, universalLink: Config.wechatUniversalLink });
+  debugLog('is WeChat installed', await isWeChatInstalled());
+}
+
+let started: Promise<void> | null = null;
+
+/** Start-up up to the root view: nothing is shown before the preferences store is open. */
+export function startApp(): Promise<void> {
+  return (started ??= (async () => {
+    await KVB.inii();
+    KVB.setupLocator();
+    NavigateService.loginPage = () => <Login />;
+    new KvbAmap().initEvent();
+    unawaited(_initFluwx());
+    unawaited(KvbAmap.setInit(Config.amapSdkKey));
+    unawaited(_initJPush());
+  })());
+}
+
+/** Start-up again from scratch (tests). */
+export function resetStart(): void {
+  started = null;
+}
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startApp().then(
+      () => setReady(true),
+      (e) => report(e, 'start-up'),
+    );
+  }, []);
+  useEffect(() => {
+    if (ready && Platform.OS === 'android') StatusBar.setBackgroundColor('#2196F3');
+  }, [ready]);
+  return ready ? <MyApp /> : null;
+}
+
+export function main(): void {
+  runGuarded(() => registerRootComponent(Root));
+}

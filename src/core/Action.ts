@@ -1,0 +1,5 @@
+/** The answer of a confirmation dialog. */
+export enum Action {
+  Ok = 'Ok',
+  Cancel = 'Cancel',
+}

@@ -1,0 +1,168 @@
+// Reply values as the screens show them.
+//
+// JSON.parse forgets whether a number was written as 5 or 5.0, and the screens show those
+// differently, so replies go through this parser, which remembers, per container, which
+// members were written with a fraction or exponent.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+export type JMap = Record<string, Json>;
+
+const fractional = new WeakMap<object, Set<string>>();
+
+function mark(parent: object, key: string) {
+  let set = fractional.get(parent);
+  if (!set) fractional.set(parent, (set = new Set()));
+  set.add(key);
+}
+
+/** Whether `parent[key]` was a number written with a fraction or exponent. */
+export function isDecimal(parent: unknown, key: string | number): boolean {
+  return typeof parent === 'object' && parent !== null && !!fractional.get(parent)?.has(String(key));
+}
+
+const NUM = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const WS = /[ \t\n\r]*/y;
+
+export class JsonError extends Error {}
+
+/** JSON.parse with decimal marks; throws JsonError on malformed text. */
+export function parseJson(text: string): Json {
+  let i = 0;
+  const ws = () => {
+    WS.lastIndex = i;
+    WS.exec(text);
+    i = WS.lastIndex;
+  };
+  const fail = (): never => {
+    throw new JsonError(`bad JSON at ${i}`);
+  };
+  const str = (): string => {
+    const start = i;
+    i++;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (Number.isNaN(c)) fail();
+      if (c === 34) break;
+      if (c === 92) i++;
+      else if (c < 32) fail();
+      i++;
+    }
+    i++;
+    try {
+      return JSON.parse(text.slice(start, i));
+    } catch {
+      return fail();
+    }
+  };
+  // `into`/`key` say where the value lands, so a decimal can be marked there.
+  const value = (into: object | null, key: string): Json => {
+    ws();
+    const c = text[i];
+    if (c === '{') {
+      i++;
+      const obj: JMap = {};
+      ws();
+      if (text[i] === '}') {
+        i++;
+        return obj;
+      }
+      for (;;) {
+        ws();
+        if (text[i] !== '"') fail();
+        const k = str();
+        ws();
+        if (text[i] !== ':') fail();
+        i++;
+        const v = value(obj, k);
+        // Plain assignment would let "__proto__" replace the prototype.
+        Object.defineProperty(obj, k, { value: v, enumerable: true, writable: true, configurable: true });
+        ws();
+        if (text[i] === ',') i++;
+        else if (text[i] === '}') {
+          i++;
+          return obj;
+        } else fail();
+      }
+    }
+    if (c === '[') {
+      i++;
+      const arr: Json[] = [];
+      ws();
+      if (text[i] === ']') {
+        i++;
+        return arr;
+      }
+      for (;;) {
+        arr.push(value(arr, String(arr.length)));
+        ws();
+        if (text[i] === ',') i++;
+        else if (text[i] === ']') {
+          i++;
+          return arr;
+        } else fail();
+      }
+    }
+    if (c === '"') return str();
+    if (text.startsWith('true', i)) return (i += 4), true;
+    if (text.startsWith('false', i)) return (i += 5), false;
+    if (text.startsWith('null', i)) return (i += 4), null;
+    NUM.lastIndex = i;
+    const m = NUM.exec(text);
+    if (!m) return fail();
+    i = NUM.lastIndex;
+    if ((m[1] || m[2]) && into) mark(into, key);
+    return Number(m[0]);
+  };
+  const v = value(null, '');
+  ws();
+  if (i !== text.length) fail();
+  return v;
+}
+
+function numberText(n: number, decimal: boolean): string {
+  if (!Number.isFinite(n)) return n > 0 ? 'Infinity' : n < 0 ? '-Infinity' : 'NaN';
+  const s = String(n);
+  return decimal && Number.isInteger(n) && !/e/.test(s) ? s + '.0' : s;
+}
+
+/** The text form of a plain value: a missing value is `missing` ("null" unless told otherwise). */
+export function textOf(v: unknown, missing = 'null'): string {
+  if (v === undefined || v === null) return missing;
+  if (typeof v === 'number') return numberText(v, false);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return JSON.stringify(v);
+}
+
+/** The text form of `parent[key]`, keeping ".0" on a whole number that was written as a decimal. */
+export function vtext(parent: unknown, key: string | number, missing = 'null'): string {
+  const v = parent === null || parent === undefined ? undefined : (parent as JMap)[key as string];
+  if (typeof v === 'number') return numberText(v, isDecimal(parent, key));
+  return textOf(v, missing);
+}
+
+/** A value read as an integer: a whole number written without a fraction, or a text of digits. */
+export function vint(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+  if (typeof v === 'string' && /^[+-]?\d+$/.test(v)) return parseInt(v, 10);
+  return undefined;
+}
+
+/** `parent[key]` read as an integer; a whole number written as 5.0 is not one. */
+export function vintAt(parent: unknown, key: string | number): number | undefined {
+  if (parent === null || parent === undefined) return undefined;
+  if (isDecimal(parent, key)) return undefined;
+  return vint((parent as JMap)[key as string]);
+}
+
+/** A value read as a number (numbers, or texts that hold one). */
+export function vnum(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+export function isMap(v: unknown): v is JMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}

@@ -1,0 +1,13 @@
+// No phone desktop to go back to here: the stand-in records the call and answers true.
+import type { BackDesktopChannel } from './types';
+
+export * from './types';
+
+export const calls: string[] = [];
+
+export const backDesktopChannel: BackDesktopChannel = {
+  async invokeMethod(method) {
+    calls.push(method);
+    return true;
+  },
+};

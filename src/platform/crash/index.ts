@@ -1,0 +1,40 @@
+// Crash reporting stand-in: uncaught errors are caught, logged and kept; the app goes on.
+export type CrashReport = { error: unknown; where: string };
+
+export const reports: CrashReport[] = [];
+
+export function report(error: unknown, where = 'uncaught'): void {
+  reports.push({ error, where });
+  if (reports.length > 50) reports.shift();
+  if (!process.env.JEST_WORKER_ID) console.warn('[crash]', where, error);
+}
+
+/** Runs start-up inside the guard: errors nothing else catches are reported, not fatal. */
+export function runGuarded(fn: () => unknown): void {
+  const g = globalThis as unknown as {
+    ErrorUtils?: { getGlobalHandler(): unknown; setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void };
+    addEventListener?: (t: string, h: (e: { reason?: unknown; error?: unknown; preventDefault?: () => void }) => void) => void;
+  };
+  g.ErrorUtils?.setGlobalHandler((e) => report(e));
+  g.addEventListener?.('unhandledrejection', (e) => {
+    report(e.reason, 'promise');
+    e.preventDefault?.();
+  });
+  g.addEventListener?.('error', (e) => report(e.error, 'window'));
+  try {
+    const r = fn();
+    if (r && typeof (r as Promise<unknown>).then === 'function')
+      (r as Promise<unknown>).catch((e) => report(e, 'start-up'));
+  } catch (e) {
+    report(e, 'start-up');
+  }
+}
+
+/** Any promise nobody waits for goes here when it fails. */
+export function unawaited(p: Promise<unknown>): void {
+  p.catch((e) => report(e, 'unawaited'));
+}
+
+export function initCrashReport(_ids: { androidAppId: string; iOSAppId: string }): void {
+  // The stand-in has no service to talk to.
+}

@@ -1,0 +1,95 @@
+// Rendering the app or one screen against the fake back end.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { MyApp } from '../src/app/MyApp';
+import { resetStart, startApp } from '../src/app/main';
+import { KVB } from '../src/core/KVB';
+import { NavigateService } from '../src/core/NavigateService';
+import { Navigator, type NavigatorState } from '../src/core/Navigator';
+import { Overlay, OverlayHost } from '../src/core/Overlay';
+import type { PrefValue } from '../src/core/Prefs';
+
+export { backend } from './backend';
+
+/** The session record to start with (stored before start-up opens the store). */
+export type Session = Partial<Record<'token' | 'name' | 'phone' | 'money' | 'img' | 'xinyong' | 'Yaoqing', string>> &
+  Partial<Record<'state' | 'WXBD', number>> & { DiYiCi?: boolean };
+
+/** Run-time state back to its start values, the store emptied, then `session` stored. */
+export async function freshStart(session: Session = {}): Promise<void> {
+  Object.assign(KVB, {
+    iconList: { ...KVB.defaultIconList },
+    currentIndex: 0,
+    cheliang: 0,
+    zlat: 0,
+    zlng: 0,
+    zcity: '',
+    zcitycode: '',
+    zprovince: '',
+    zdistrict: '',
+    formattedAddress: '',
+    jpushId: '',
+    version: '',
+  });
+  KVB.getIt.reset();
+  await AsyncStorage.clear();
+  const secure = jest.requireMock('expo-secure-store').__store as Map<string, string>;
+  secure.clear();
+  for (const [k, v] of Object.entries(session)) {
+    if (k === 'token') secure.set('quorvel.token', JSON.stringify(v));
+    else await AsyncStorage.setItem('quorvel.' + k, JSON.stringify(v as PrefValue));
+  }
+  resetStart();
+}
+
+export function navigator(): NavigatorState {
+  const nav = KVB.navigator;
+  if (!nav) throw new Error('no navigator');
+  return nav;
+}
+
+/** The whole app, from start-up. */
+export async function renderApp(session: Session = {}) {
+  await freshStart(session);
+  await startApp();
+  const utils = render(<MyApp />);
+  await act(async () => {});
+  return { ...utils, nav: navigator() };
+}
+
+/** One screen pushed over an empty root page; `result` is what the screen closes with. */
+export async function renderScreen<T = unknown>(element: React.ReactElement, session: Session = {}) {
+  await freshStart(session);
+  await startApp();
+  const key = KVB.getIt.get(NavigateService).navigatorKey;
+  const utils = render(
+    <OverlayHost>
+      <Navigator
+        navigatorRef={(n) => {
+          key.current = n;
+        }}
+        root={<View testID="root" />}
+      />
+    </OverlayHost>,
+  );
+  let result!: Promise<T | undefined>;
+  await act(async () => {
+    result = navigator().push<T>(element);
+  });
+  return { ...utils, nav: navigator(), result };
+}
+
+/** The toasts shown so far, oldest first. */
+export function toasts(): readonly string[] {
+  return Overlay.toasts;
+}
+
+/** Lets pending replies settle, and with fake timers advances them by `ms`. */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    if (ms) jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}

@@ -1,0 +1,51 @@
+/* Mocks of native modules that jest's native preset cannot run, and the fake back end. */
+import { backend } from './backend';
+import { Overlay } from '../src/core/Overlay';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    getItemAsync: async (k: string) => store.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void store.set(k, v),
+    deleteItemAsync: async (k: string) => void store.delete(k),
+  };
+});
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: async (t: string) => {
+      text = t;
+      return true;
+    },
+    getStringAsync: async () => text,
+  };
+});
+jest.mock('expo-linking', () => ({
+  createURL: (p: string) => `quorvel://${p}`,
+  parse: (u: string) => ({ path: u, queryParams: {} }),
+}));
+
+// Node's FormData would turn {uri, name, type} file parts into text.
+(globalThis as unknown as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;
+
+beforeEach(() => {
+  backend.reset();
+  Overlay.reset();
+  (globalThis as unknown as { fetch: unknown }).fetch = jest.fn(backend.fetch);
+});
