@@ -85,11 +85,22 @@ class FakeBackend {
     else if (init.body && typeof (init.body as { getParts?: unknown }).getParts === 'function') {
       const raw = (init.body as unknown as { getParts(): Array<Record<string, unknown>> }).getParts();
       parts = raw.map((p) => {
-        const name = /name="([^"]*)"/.exec(String((p.headers as Record<string, string>)['content-disposition']))?.[1] ?? '';
+        const name =
+          /name="([^"]*)"/.exec(String((p.headers as Record<string, string>)['content-disposition']))?.[1] ??
+          '';
         return { name, value: 'string' in p ? p.string : { uri: p.uri, name: p.name, type: p.type } };
       });
     }
-    const req: Req = { method: init.method ?? 'GET', url, path, query, headers, body, keys: body ? Object.keys(body) : [], parts };
+    const req: Req = {
+      method: init.method ?? 'GET',
+      url,
+      path,
+      query,
+      headers,
+      body,
+      keys: body ? Object.keys(body) : [],
+      parts,
+    };
     this.requests.push(req);
 
     const q = this.queued.get(path);

@@ -14,7 +14,9 @@ import type { PrefValue } from '../src/core/Prefs';
 export { backend } from './backend';
 
 /** The session record to start with (stored before start-up opens the store). */
-export type Session = Partial<Record<'token' | 'name' | 'phone' | 'money' | 'img' | 'xinyong' | 'Yaoqing', string>> &
+export type Session = Partial<
+  Record<'token' | 'name' | 'phone' | 'money' | 'img' | 'xinyong' | 'Yaoqing', string>
+> &
   Partial<Record<'state' | 'WXBD', number>> & { DiYiCi?: boolean };
 
 /** Run-time state back to its start values, the store emptied, then `session` stored. */

@@ -17,7 +17,10 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
@@ -42,7 +45,8 @@ jest.mock('expo-linking', () => ({
 }));
 
 // Node's FormData would turn {uri, name, type} file parts into text.
-(globalThis as unknown as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;
+(globalThis as unknown as { FormData: unknown }).FormData =
+  require('react-native/Libraries/Network/FormData').default;
 
 beforeEach(() => {
   backend.reset();

@@ -1,4 +1,7 @@
-import { _CupertinoLocalizationsDelegate, ChineseCupertinoLocalizations } from './ChineseCupertinoLocalizations';
+import {
+  _CupertinoLocalizationsDelegate,
+  ChineseCupertinoLocalizations,
+} from './ChineseCupertinoLocalizations';
 
 it('supports Chinese of any country and nothing else, and never reloads', async () => {
   const d = _CupertinoLocalizationsDelegate;

@@ -61,5 +61,10 @@ export function MyApp() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   outer: { flex: 1, backgroundColor: '#e9e9e9', alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, backgroundColor: '#fff' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined,
+    backgroundColor: '#fff',
+  },
 });

@@ -3,10 +3,17 @@ import { freshStart } from '../../test/render';
 import { KVB } from './KVB';
 
 describe('isChinaPhoneLegal', () => {
-  test.each(['13912345678', '15012345678', '14512345678', '14712345678', '16612345678', '17812345678', '19912345678', '18012345678', '13012345678'])(
-    'accepts %s',
-    (n) => expect(KVB.isChinaPhoneLegal(n)).toBe(true),
-  );
+  test.each([
+    '13912345678',
+    '15012345678',
+    '14512345678',
+    '14712345678',
+    '16612345678',
+    '17812345678',
+    '19912345678',
+    '18012345678',
+    '13012345678',
+  ])('accepts %s', (n) => expect(KVB.isChinaPhoneLegal(n)).toBe(true));
   test.each([
     '15412345678',
     '14612345678',
@@ -65,7 +72,18 @@ describe('session record', () => {
   });
 
   it('clears the previous user on logout but keeps the first-run flag', async () => {
-    await freshStart({ token: 't', name: 'n', phone: '13912345678', state: 1, money: '5', img: 'a.png', WXBD: 1, xinyong: '90', Yaoqing: 'Q1', DiYiCi: true });
+    await freshStart({
+      token: 't',
+      name: 'n',
+      phone: '13912345678',
+      state: 1,
+      money: '5',
+      img: 'a.png',
+      WXBD: 1,
+      xinyong: '90',
+      Yaoqing: 'Q1',
+      DiYiCi: true,
+    });
     await KVB.inii();
     KVB.ClearSession();
     expect(KVB.sessionRecord()).toEqual({ token: '', DiYiCi: true });

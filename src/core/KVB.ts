@@ -209,7 +209,12 @@ export class KVB {
 
   // Request helpers. None throws; each completes with nothing after a failure.
 
-  static async post(path: string, fields: Fields, toLogin = true, showLoading = true): Promise<Reply | undefined> {
+  static async post(
+    path: string,
+    fields: Fields,
+    toLogin = true,
+    showLoading = true,
+  ): Promise<Reply | undefined> {
     fields['api_token'] = KVB.GetMyTokne() ?? null;
     if (showLoading) Overlay.showLoading();
     try {

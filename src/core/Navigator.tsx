@@ -74,7 +74,9 @@ type Props = { root: React.ReactElement; navigatorRef?: React.Ref<NavigatorState
 let nextId = 1;
 
 export function Navigator({ root, navigatorRef }: Props) {
-  const [pages, setPages] = useState<Page[]>(() => [{ id: 0, element: root, opaque: true, resolve: () => {} }]);
+  const [pages, setPages] = useState<Page[]>(() => [
+    { id: 0, element: root, opaque: true, resolve: () => {} },
+  ]);
   const pagesRef = useRef(pages);
   const historyBacks = useRef(0);
   const web = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.history;
@@ -120,7 +122,12 @@ export function Navigator({ root, navigatorRef }: Props) {
         if (cur.length <= 1) return s.push<T>(element);
         return new Promise<T | undefined>((resolve) => {
           const old = cur[cur.length - 1];
-          const page: Page = { id: nextId++, element, opaque: true, resolve: resolve as (v: unknown) => void };
+          const page: Page = {
+            id: nextId++,
+            element,
+            opaque: true,
+            resolve: resolve as (v: unknown) => void,
+          };
           commit([...cur.slice(0, -1), page]);
           if (web) window.history.replaceState({ quorvelPage: page.id }, '');
           old.resolve(result);

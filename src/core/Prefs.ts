@@ -13,13 +13,16 @@ export class Prefs {
 
   static async open(): Promise<Prefs> {
     const values = new Map<string, PrefValue>();
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX) && k !== PREFIX + TOKEN);
+    const keys = (await AsyncStorage.getAllKeys()).filter(
+      (k) => k.startsWith(PREFIX) && k !== PREFIX + TOKEN,
+    );
     const pairs = await AsyncStorage.multiGet(keys);
     for (const [k, raw] of pairs) {
       if (raw === null) continue;
       try {
         const v = JSON.parse(raw);
-        if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') values.set(k.slice(PREFIX.length), v);
+        if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
+          values.set(k.slice(PREFIX.length), v);
       } catch {
         // a value this app did not write: leave it out
       }

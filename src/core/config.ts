@@ -16,9 +16,15 @@ export const Config = {
   GaoDePhp: setting(process.env.EXPO_PUBLIC_AMAP_WEB_KEY, 'EXPO_PUBLIC_AMAP_WEB_KEY'),
   amapSdkKey: setting(process.env.EXPO_PUBLIC_AMAP_SDK_KEY, 'EXPO_PUBLIC_AMAP_SDK_KEY'),
   wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'EXPO_PUBLIC_WECHAT_APP_ID'),
-  wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK'),
+  wechatUniversalLink: setting(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK',
+  ),
   jpushAppKey: setting(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, 'EXPO_PUBLIC_JPUSH_APP_KEY'),
-  buglyAndroidAppId: setting(process.env.EXPO_PUBLIC_BUGLY_ANDROID_APP_ID, 'EXPO_PUBLIC_BUGLY_ANDROID_APP_ID'),
+  buglyAndroidAppId: setting(
+    process.env.EXPO_PUBLIC_BUGLY_ANDROID_APP_ID,
+    'EXPO_PUBLIC_BUGLY_ANDROID_APP_ID',
+  ),
   buglyIosAppId: setting(process.env.EXPO_PUBLIC_BUGLY_IOS_APP_ID, 'EXPO_PUBLIC_BUGLY_IOS_APP_ID'),
   ttsUrl: setting(process.env.EXPO_PUBLIC_TTS_URL, 'EXPO_PUBLIC_TTS_URL'),
   /** Test hooks (window.quorvelTest) are built in only when this is "1". */

@@ -1,7 +1,9 @@
 import { parseJson, textOf, vint, vintAt, vtext } from './json';
 
 describe('reply values as text', () => {
-  const data = parseJson('{"a":5,"b":5.0,"c":12.50,"d":"abc","f":true,"g":null,"h":[1.0,2],"i":1e2,"j":-0.5}');
+  const data = parseJson(
+    '{"a":5,"b":5.0,"c":12.50,"d":"abc","f":true,"g":null,"h":[1.0,2],"i":1e2,"j":-0.5}',
+  );
 
   test.each([
     ['a', '5'],

@@ -50,7 +50,9 @@ describe('request helpers', () => {
 
   it('leaves a 401 alone with toLogin false, and a "401" text is no 401', async () => {
     const { nav } = await renderScreen(<View />, { token: 'old' });
-    backend.once('/x', { code: 401, msg: 'm', data: null }).once('/x', { code: '401', msg: 'm2', data: null });
+    backend
+      .once('/x', { code: 401, msg: 'm', data: null })
+      .once('/x', { code: '401', msg: 'm2', data: null });
     const rs = await act(() => KVB.post('/x', {}, false));
     expect(decodeReply(rs).code).toBe(401);
     await act(() => KVB.post('/x', {}));

@@ -36,7 +36,16 @@ type BtnProps = Omit<PressableProps, 'children' | 'style'> & {
 };
 
 /** A tappable area carrying its role, state and label. */
-export function Btn({ children, style, label, role = 'button', selected, checked, disabled, ...rest }: BtnProps) {
+export function Btn({
+  children,
+  style,
+  label,
+  role = 'button',
+  selected,
+  checked,
+  disabled,
+  ...rest
+}: BtnProps) {
   return (
     <Pressable
       accessibilityRole={role}
@@ -113,7 +122,13 @@ type DialogProps = {
   dismissible?: boolean;
 };
 
-function DialogView({ title = '提示', content, okText = '确认', cancelText = '取消', dismissible = true }: DialogProps) {
+function DialogView({
+  title = '提示',
+  content,
+  okText = '确认',
+  cancelText = '取消',
+  dismissible = true,
+}: DialogProps) {
   const page = usePage();
   return (
     <View style={styles.dlgBack}>
@@ -148,12 +163,21 @@ export function showDialog<T>(element: React.ReactElement): Promise<T | undefine
 }
 
 /** The confirmation dialog: "提示" with "取消" and "确认" unless told otherwise. */
-export function confirm(content: React.ReactNode, opts: Omit<DialogProps, 'content'> = {}): Promise<Action | undefined> {
+export function confirm(
+  content: React.ReactNode,
+  opts: Omit<DialogProps, 'content'> = {},
+): Promise<Action | undefined> {
   return showDialog<Action>(<DialogView content={content} {...opts} />);
 }
 
 /** The centre box of a dialog page, over a dimmed barrier; a tap on the barrier closes it. */
-export function DialogFrame({ children, dismissible = true }: { children: React.ReactNode; dismissible?: boolean }) {
+export function DialogFrame({
+  children,
+  dismissible = true,
+}: {
+  children: React.ReactNode;
+  dismissible?: boolean;
+}) {
   const page = usePage();
   return (
     <View style={styles.dlgBack}>
@@ -177,7 +201,13 @@ const styles = StyleSheet.create({
   barBack: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   barBackText: { color: '#fff', fontSize: 30, lineHeight: 34 },
   barTitle: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: '500' },
-  barRight: { minWidth: 50, height: 50, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  barRight: {
+    minWidth: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
   main: {
     marginHorizontal: rpx(40),
     height: rpx(88),
@@ -189,7 +219,14 @@ const styles = StyleSheet.create({
   mainOff: { opacity: 0.6 },
   mainText: { color: '#fff', fontSize: sp(32) },
   dlgBack: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dlg: { width: '80%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 10, paddingTop: 18, overflow: 'hidden' },
+  dlg: {
+    width: '80%',
+    maxWidth: 400,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingTop: 18,
+    overflow: 'hidden',
+  },
   dlgTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#222', marginBottom: 10 },
   dlgText: { fontSize: 15, color: '#444', textAlign: 'center', paddingHorizontal: 18, paddingBottom: 18 },
   dlgButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },

@@ -12,8 +12,14 @@ export function report(error: unknown, where = 'uncaught'): void {
 /** Runs start-up inside the guard: errors nothing else catches are reported, not fatal. */
 export function runGuarded(fn: () => unknown): void {
   const g = globalThis as unknown as {
-    ErrorUtils?: { getGlobalHandler(): unknown; setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void };
-    addEventListener?: (t: string, h: (e: { reason?: unknown; error?: unknown; preventDefault?: () => void }) => void) => void;
+    ErrorUtils?: {
+      getGlobalHandler(): unknown;
+      setGlobalHandler(h: (e: unknown, fatal?: boolean) => void): void;
+    };
+    addEventListener?: (
+      t: string,
+      h: (e: { reason?: unknown; error?: unknown; preventDefault?: () => void }) => void,
+    ) => void;
   };
   g.ErrorUtils?.setGlobalHandler((e) => report(e));
   g.addEventListener?.('unhandledrejection', (e) => {
