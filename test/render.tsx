@@ -1,6 +1,7 @@
 // Rendering the app or one screen against the fake back end.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { View } from 'react-native';
 import { MyApp } from '../src/app/MyApp';
@@ -94,4 +95,23 @@ export async function flush(ms = 0): Promise<void> {
     if (ms) jest.advanceTimersByTime(ms);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+/** The user pulls the list down (its refresh action). */
+export async function pullToRefresh(list: ReactTestInstance): Promise<void> {
+  const rc = findProp<{ props: { onRefresh: () => void } }>(list, 'refreshControl');
+  await act(async () => rc.props.onRefresh());
+}
+
+/** The user scrolls to the end of the list (its load-more action). */
+export async function scrollToEnd(list: ReactTestInstance): Promise<void> {
+  const onEndReached = findProp<(info: { distanceFromEnd: number }) => void>(list, 'onEndReached');
+  await act(async () => onEndReached({ distanceFromEnd: 0 }));
+}
+
+function findProp<P>(node: ReactTestInstance, prop: string): P {
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) if (n.props[prop]) return n.props[prop] as P;
+  const below = node.findAll((n) => !!n.props[prop]);
+  if (below.length) return below[0].props[prop] as P;
+  throw new Error(`no ${prop} near this element`);
 }

@@ -1,0 +1,91 @@
+// The paged list: a page counter from 0, a refresh that empties the list and reloads page 0,
+// load-more appending the next page, and a one-shot first refresh after a second.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RefreshKey } from './KVB';
+
+export type PagedList<T> = {
+  list: T[];
+  page: number;
+  /** Empties the list and loads page 0; replies of loads started before it are dropped. */
+  refresh: () => void;
+  /** Loads the current page unless one is loading or the last page came back empty. */
+  loadMore: () => void;
+  refreshKey: RefreshKey;
+  setList: (fn: (list: T[]) => T[]) => void;
+};
+
+/**
+ * `init(page)` posts for one page and resolves with its items on success, or null when the
+ * reply was not usable (it shows its own toast).
+ */
+export function usePagedList<T>(
+  init: (page: number) => Promise<T[] | null>,
+  { firstRefreshMs = 1000 }: { firstRefreshMs?: number | null } = {},
+): PagedList<T> {
+  const [list, setList] = useState<T[]>([]);
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const generation = useRef(0);
+  const loading = useRef(false);
+  const exhausted = useRef(false);
+  const alive = useRef(true);
+  const initRef = useRef(init);
+  initRef.current = init;
+  const refreshKey = useRef<RefreshKey>({ current: null }).current;
+
+  const load = useCallback(async () => {
+    const gen = generation.current;
+    const p = pageRef.current;
+    loading.current = true;
+    let items: T[] | null = null;
+    try {
+      items = await initRef.current(p);
+    } finally {
+      if (gen === generation.current) loading.current = false;
+    }
+    if (!alive.current || gen !== generation.current || !items) return;
+    const got = items;
+    setList((l) => [...l, ...got]);
+    pageRef.current = p + 1;
+    setPage(p + 1);
+    if (got.length === 0) exhausted.current = true;
+  }, []);
+
+  const refresh = useCallback(() => {
+    generation.current += 1;
+    pageRef.current = 0;
+    exhausted.current = false;
+    loading.current = false;
+    setList([]);
+    setPage(0);
+    void load();
+  }, [load]);
+
+  const loadMore = useCallback(() => {
+    if (loading.current || exhausted.current) return;
+    void load();
+  }, [load]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (firstRefreshMs === null) return;
+    // Through the list's key when it is attached, so its indicator shows.
+    const timer = setTimeout(
+      () => (refreshKey.current ? refreshKey.current.callRefresh() : refresh()),
+      firstRefreshMs,
+    );
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, [firstRefreshMs, refresh, refreshKey]);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  return { list, page, refresh, loadMore, refreshKey, setList };
+}
