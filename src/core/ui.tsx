@@ -67,12 +67,14 @@ export function AppBar({
   onBack,
   back = true,
   style,
+  titleStyle,
 }: {
   title: string;
   right?: React.ReactNode;
   onBack?: () => void;
   back?: boolean;
   style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
 }) {
   const page = useOptionalPage();
   return (
@@ -84,7 +86,7 @@ export function AppBar({
       ) : (
         <View style={styles.barBack} />
       )}
-      <Txt accessibilityRole="header" style={styles.barTitle} numberOfLines={1}>
+      <Txt accessibilityRole="header" style={[styles.barTitle, titleStyle]} numberOfLines={1}>
         {title}
       </Txt>
       <View style={styles.barRight}>{right}</View>
