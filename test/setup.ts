@@ -44,6 +44,34 @@ jest.mock('expo-linking', () => ({
   parse: (u: string) => ({ path: u, queryParams: {} }),
 }));
 
+// expo-audio patches its native player class at import. This player "plays" at once, or
+// reports the error set with __setError (one play per call).
+jest.mock('expo-audio', () => {
+  let nextError: string | null = null;
+  return {
+    __setError: (e: string | null) => {
+      nextError = e;
+    },
+    createAudioPlayer: () => {
+      const listeners = new Set<(mockStatus: unknown) => void>();
+      return {
+        addListener: (_: string, fn: (mockStatus: unknown) => void) => {
+          listeners.add(fn);
+          return { remove: () => listeners.delete(fn) };
+        },
+        replace: () => {},
+        play: () => {
+          const error = nextError;
+          nextError = null;
+          queueMicrotask(() => listeners.forEach((l) => l({ isLoaded: !error, playing: !error, error })));
+        },
+        pause: () => {},
+        remove: () => listeners.clear(),
+      };
+    },
+  };
+});
+
 // Node's FormData would turn {uri, name, type} file parts into text.
 (globalThis as unknown as { FormData: unknown }).FormData =
   require('react-native/Libraries/Network/FormData').default;

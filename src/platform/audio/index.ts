@@ -1,0 +1,56 @@
+// The one audio player of the app, for spoken announcements of remote MP3s.
+import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+
+/** How long a play may take to start before it counts as failed. */
+export const PLAY_START_LIMIT_MS = 15000;
+
+export interface AppAudioPlayer {
+  /** Starts playing `url`; resolves once playback has started, rejects when it cannot play. */
+  play(url: string): Promise<void>;
+  /** URLs handed to `play`, oldest first. */
+  readonly played: readonly string[];
+}
+
+const played: string[] = [];
+let player: AudioPlayer | null = null;
+
+function shared(): AudioPlayer {
+  return (player ??= createAudioPlayer(null));
+}
+
+export const audioPlayer: AppAudioPlayer = {
+  played,
+  play(url: string): Promise<void> {
+    played.push(url);
+    if (played.length > 100) played.shift();
+    return new Promise<void>((resolve, reject) => {
+      let p: AudioPlayer;
+      try {
+        p = shared();
+      } catch (e) {
+        reject(e);
+        return;
+      }
+      let done = false;
+      const finish = (err?: unknown) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        sub.remove();
+        if (err) reject(err);
+        else resolve();
+      };
+      const sub = p.addListener('playbackStatusUpdate', (s: AudioStatus) => {
+        if (s.error) finish(new Error(s.error));
+        else if (s.playing || s.isLoaded) finish();
+      });
+      const timer = setTimeout(() => finish(new Error('audio did not start')), PLAY_START_LIMIT_MS);
+      try {
+        p.replace({ uri: url });
+        p.play();
+      } catch (e) {
+        finish(e);
+      }
+    });
+  },
+};
