@@ -1,0 +1,155 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { backend, flush, renderScreen, toasts } from '../test/render';
+import { KVB } from './core/KVB';
+import { wechat } from './platform/wechat';
+import { CatAdd } from './CatAddFile/CatAdd';
+import { Catinfo } from './CatAddFile/Catinfo';
+import { CheLife } from './CheShengHuo/CheLife';
+import { Tessaly } from './CheShengHuo/Tessaly';
+import { YeJianWeiXiu } from './CheShengHuo/YeJianWeiXiu';
+import { CouponMian } from './CouPon/CouponMian';
+import { CrowdFundingMian } from './CrowdFunding/CrowdFundingMian';
+import { MyCrowdFundingMian } from './CrowdFunding/MyCrowdFundingMian';
+import { inShopOrder as InShopOrder } from './inShopOrder/inShopOrder';
+import { LockMenDianList } from './LockMenDian/LockMenDianList';
+import { MenDian } from './MenDian/MenDian';
+import { Search } from './search/Search';
+import { SearchList } from './search/SearchList';
+import { SKPay } from './SKPay/SKPay';
+import { Store } from './Store/Store';
+import { StoreRegister } from './Store/StoreRegister';
+import { Wallet } from './WalletFile/Wallet';
+import { XinYong } from './XinYong/XinYong';
+import { YuYueOrder } from './YuYueOrder/YuYueOrder';
+
+type Load = { path: string; body: Record<string, unknown>; after?: number };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const cases: Array<[string, () => React.ReactElement, string, Load | null]> = [
+  ['Search', () => <Search />, '热门搜索', { path: '/ReMen/ChipList', body: {} }],
+  [
+    'SearchList',
+    () => <SearchList name="" />,
+    '门店列表',
+    {
+      path: '/shop/StoreList',
+      body: {
+        name: '',
+        page: 0,
+        city: '370100',
+        area: 0,
+        lng: 117.12,
+        lat: 36.65,
+        pingjia: 0,
+        juli: 0,
+        class: '',
+      },
+    },
+  ],
+  [
+    'MenDian',
+    () => <MenDian id="12" />,
+    '门店展示',
+    { path: '/shop/index', body: { id: '12', lat: 36.65, lng: 117.12 } },
+  ],
+  [
+    'LockMenDianList',
+    () => <LockMenDianList />,
+    '管家店',
+    { path: '/User/LockStore', body: { city: '济南市', lng: 117.12, lat: 36.65 } },
+  ],
+  ['SKPay', () => <SKPay storeId="7" />, '付款', { path: '/UserToStoreGetInfo', body: { Storeid: '7' } }],
+  ['YuYueOrder', () => <YuYueOrder />, '预约订单', null],
+  ['inShopOrder', () => <InShopOrder />, '商品订单', null],
+  ['XinYong', () => <XinYong />, '车主信用', { path: '/User/XinYongOne', body: {}, after: 1000 }],
+  ['Wallet', () => <Wallet />, '钱包', null],
+  ['CouponMian', () => <CouponMian />, '优惠券', null],
+  ['Store', () => <Store />, '商家后台', null],
+  ['StoreRegister', () => <StoreRegister />, '绑定商户', { path: '/User/UserGetStore', body: {} }],
+  ['CrowdFundingMian', () => <CrowdFundingMian tabIndex={0} />, '车主互动', null],
+  ['MyCrowdFundingMian', () => <MyCrowdFundingMian />, '互动订单', null],
+  ['CheLife', () => <CheLife />, '车生活', { path: '/CheLifeinfo', body: {} }],
+  [
+    'Tessaly',
+    () => <Tessaly />,
+    'Tessaly',
+    { path: '/XiCheStoreList/List', body: { page: 0, lng: 117.12, lat: 36.65 } },
+  ],
+  [
+    'YeJianWeiXiu',
+    () => <YeJianWeiXiu />,
+    '夜间维修',
+    { path: '/YeJianStore/List', body: { page: 0, lng: 117.12, lat: 36.65 } },
+  ],
+  ['CatAdd', () => <CatAdd />, '车辆信息编辑', null],
+  ['Catinfo', () => <Catinfo />, '车辆信息', { path: '/Car/List', body: { page: 0 }, after: 1000 }],
+];
+
+/** Sets the last fix once the session is fresh, before the screen inside starts its load. */
+function AtPosition({ children }: { children: React.ReactElement }) {
+  Object.assign(KVB, { zlat: 36.65, zlng: 117.12, zcity: '济南市', zcitycode: '370100' });
+  return children;
+}
+
+test.each(cases)('%s opens with its title and its load', async (_name, make, title, load) => {
+  await renderScreen(<AtPosition>{make()}</AtPosition>, { token: 't', name: '小王', state: 0 });
+  await flush(load?.after ?? 0);
+  expect(screen.getByText(title)).toBeTruthy();
+  if (load) {
+    const req = backend.last(load.path);
+    expect(req?.body).toEqual({ ...load.body, api_token: 't' });
+    expect(req?.keys).toEqual([...Object.keys(load.body), 'api_token']);
+  }
+});
+
+test.each([
+  ['XinYong', () => <XinYong />, '/User/XinYongOne'],
+  ['Catinfo', () => <Catinfo />, '/Car/List'],
+])('%s waits a second before its first load', async (_name, make, path) => {
+  await renderScreen(make(), { token: 't' });
+  await flush(900);
+  expect(backend.to(path)).toHaveLength(0);
+  await flush(100);
+  expect(backend.to(path)).toHaveLength(1);
+});
+
+test('the wallet shows the stored balance', async () => {
+  await renderScreen(<Wallet />, { token: 't', money: '12.50' });
+  expect(screen.getByText('12.50')).toBeTruthy();
+});
+
+test.each([
+  [0, '我要参与'],
+  [1, '我要发起'],
+])('the crowdfunding hub opened with tab %i selects %s', async (tabIndex, label) => {
+  await renderScreen(<CrowdFundingMian tabIndex={tabIndex} />, { token: 't' });
+  expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(label);
+});
+
+test('registration tells a shop owner so', async () => {
+  backend.on('/User/UserGetStore', backend.ok({ state: 1 }));
+  await renderScreen(<StoreRegister />, { token: 't' });
+  await flush();
+  expect(toasts()).toContain('您已是商家');
+});
+
+test('the car-life hub toasts a lost connection', async () => {
+  backend.on('/CheLifeinfo', backend.raw(500, 'oops'));
+  await renderScreen(<CheLife />, { token: 't' });
+  await flush();
+  expect(toasts()).toContain('网络错误');
+});
+
+test('the pay screen ends its WeChat subscription when it closes', async () => {
+  const cancel = jest.fn();
+  const listen = jest.spyOn(wechat, 'listen').mockReturnValue(cancel);
+  const { nav } = await renderScreen(<SKPay storeId="7" />, { token: 't' });
+  expect(listen).toHaveBeenCalledTimes(1);
+  expect(cancel).not.toHaveBeenCalled();
+  await act(async () => nav.pop());
+  expect(cancel).toHaveBeenCalledTimes(1);
+  listen.mockRestore();
+});
