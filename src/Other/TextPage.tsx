@@ -1,0 +1,52 @@
+// The layout and the one load shared by the static text pages.
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { handleReply } from '../core/api';
+import { isMap, vtext, type Json } from '../core/json';
+import { KVB } from '../core/KVB';
+import { debugLog } from '../core/log';
+import { AppBar } from '../core/ui';
+import { rpx, sp } from '../core/scale';
+import { HtmlView } from './HtmlView';
+
+/**
+ * Posts `endpoint` with no fields; on 200 hands `pick(rs)` to `set`. Another code shows
+ * nothing; no reply, or a reply `pick` cannot read, shows "网络错误".
+ */
+export async function loadPageHtml(
+  endpoint: string,
+  pick: (rs: { data: Json }) => string,
+  set: (html: string) => void,
+): Promise<void> {
+  const reply = await KVB.post(endpoint, {});
+  debugLog(endpoint, reply?.body);
+  await handleReply(reply, (_data, rs) => set(pick(rs)), { quiet: true });
+}
+
+/** One of the agreements from "/XiYi"'s `data`; a reply without that object is unusable. */
+export function agreement(data: Json, key: string): string {
+  if (!isMap(data)) throw new TypeError('no agreements in the reply');
+  return vtext(data, key);
+}
+
+export function TextPage({ title, pageHtml }: { title: string; pageHtml: string }) {
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} titleStyle={styles.title} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.body}
+        data={[pageHtml]}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <HtmlView html={item} inset={rpx(40)} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
+  body: { padding: rpx(20) },
+  title: { fontSize: sp(30) },
+});
