@@ -1,12 +1,145 @@
-import React from 'react';
-import { View } from 'react-native';
-import { AppBar } from '../core/ui';
+import { Image } from 'expo-image';
+import { getRandomBytes } from 'expo-crypto';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { handleReply, showMsg } from '../core/api';
+import { KVB } from '../core/KVB';
+import { usePage } from '../core/Navigator';
+import { rpx, sp } from '../core/scale';
+import { Btn, Txt } from '../core/ui';
+import { unawaited } from '../platform/crash';
+import { wechat, type WeChatResponse } from '../platform/wechat';
+import { EyeButton, FormField, LoginPage, SubmitButton, TextLink, formStyles } from './LoginForm';
+import { Register } from './Register';
+import { RetrievePassword } from './RetrievePassword';
+import { msgOf, readLoginData, storeLogin } from './session';
+import { YzmLogin } from './YzmLogin';
 
-/** Password and WeChat login. */
+/** A fresh state for each authorisation request, so only its own answer is taken. */
+function newAuthState(): string {
+  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The SDK may deliver one authorisation twice in a row. */
+function sameAuth(a: WeChatResponse | null, b: WeChatResponse): boolean {
+  return a?.type === 'auth' && b.type === 'auth' && a.code === b.code && a.state === b.state;
+}
+
+/** Password and WeChat login. Closes with no result; the opener reads KVB.IsLogin() and KVB.cheliang. */
 export function Login() {
+  const page = usePage();
+  const [phoneController, setPhone] = useState('');
+  const [passwordController, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const authState = useRef('');
+  const busy = useRef(false);
+
+  const bangdingWW = useCallback(
+    async (code: string) => {
+      await handleReply(
+        KVB.post('/wxBindLogin', { code, jpushId: KVB.jpushId }),
+        (data, rs) => {
+          const login = readLoginData(data);
+          showMsg(msgOf(rs));
+          storeLogin(login);
+          page.pop();
+        },
+        {
+          onFail: (rs) => {
+            showMsg(rs.msg);
+            unawaited(KVB.navigator!.push(<Register code={code} />));
+          },
+        },
+      );
+    },
+    [page],
+  );
+
+  // The page handle changes when another page covers this one; the subscription must not.
+  const bindRef = useRef(bangdingWW);
+  bindRef.current = bangdingWW;
+
+  useEffect(() => {
+    let last: WeChatResponse | null = null;
+    const weChatSubscription = wechat.listen((r) => {
+      const repeated = sameAuth(last, r);
+      last = r;
+      if (repeated || r.type !== 'auth') return;
+      if (authState.current === '' || r.state !== authState.current) return;
+      // A refused or cancelled authorisation carries no code to sign in with.
+      if (r.errCode !== 0 || typeof r.code !== 'string' || r.code === '') return;
+      unawaited(bindRef.current(r.code));
+    });
+    return weChatSubscription;
+  }, []);
+
+  function _weixinLogin() {
+    authState.current = newAuthState();
+    unawaited(wechat.sendWeChatAuth({ scope: 'snsapi_userinfo', state: authState.current }));
+  }
+
+  async function _login() {
+    if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
+    if (passwordController === '') return showMsg('请输入密码');
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await handleReply(
+        KVB.post('/User/Login', {
+          phone: phoneController,
+          pw: passwordController,
+          jpushId: KVB.jpushId,
+          jpushType: KVB.jpushType,
+        }),
+        (data, rs) => {
+          const login = readLoginData(data);
+          showMsg(msgOf(rs));
+          storeLogin(login);
+          page.pop();
+        },
+      );
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function openYzmLogin() {
+    await KVB.navigator!.push(<YzmLogin />);
+    if (KVB.IsLogin()) page.pop();
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title="登录" />
-    </View>
+    <LoginPage>
+      <View style={formStyles.block}>
+        <FormField hint="手机号" value={phoneController} onChangeText={setPhone} keyboardType="numeric" />
+        <FormField
+          hint="请输入密码"
+          value={passwordController}
+          onChangeText={setPassword}
+          secure={!showPassword}
+          right={<EyeButton shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
+        />
+        <View style={styles.yzm}>
+          <TextLink title="验证码登陆" onPress={() => unawaited(openYzmLogin())} />
+        </View>
+      </View>
+      <SubmitButton title="登录" onPress={() => unawaited(_login())} />
+      <View style={[formStyles.block, styles.links]}>
+        <TextLink title="忘记密码?" onPress={() => unawaited(KVB.navigator!.push(<RetrievePassword />))} />
+        <TextLink title="立即注册" onPress={() => unawaited(KVB.navigator!.push(<Register code="" />))} />
+      </View>
+      <Txt style={styles.caption}>请使用第三方账号登陆</Txt>
+      <Btn label="微信登录" style={styles.wx} onPress={_weixinLogin}>
+        <Image source={require('../../assets/images/wxLogo.png')} style={styles.wxImg} accessible={false} />
+      </Btn>
+    </LoginPage>
   );
 }
+
+const styles = StyleSheet.create({
+  yzm: { alignItems: 'flex-end' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
+  caption: { textAlign: 'center', color: '#666', fontSize: sp(26), marginTop: rpx(80) },
+  wx: { alignSelf: 'center', marginTop: rpx(30), width: rpx(100), height: rpx(100) },
+  wxImg: { width: rpx(100), height: rpx(100) },
+});

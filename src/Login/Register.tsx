@@ -1,16 +1,94 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AppBar } from '../core/ui';
+import { handleReply, showMsg } from '../core/api';
+import { KVB } from '../core/KVB';
+import { usePage } from '../core/Navigator';
+import { unawaited } from '../platform/crash';
+import { CodeButton, EyeButton, FormField, LoginPage, SubmitButton, formStyles } from './LoginForm';
+import { msgOf } from './session';
+import { useYzmCountdown } from './useYzmCountdown';
 
-/** Registration. */
-export function Register(_props: {
-  yaoqingma?: string | null;
+/**
+ * Registration. `code`: a WeChat authorisation code to send along; `yaoqingma`: an invitation
+ * code to pre-fill; `storeId`: the shop whose bind code was scanned. Registering does not log in.
+ */
+export function Register({
+  code,
+  yaoqingma,
+  storeId,
+}: {
   code?: string | null;
+  yaoqingma?: string | null;
   storeId?: string | null;
 }) {
+  const page = usePage();
+  const [phoneController, setPhone] = useState('');
+  const [codeController, setCode] = useState('');
+  const [passwordController, setPassword] = useState('');
+  const [invitationController, setInvitation] = useState(() => (yaoqingma ? yaoqingma : ''));
+  const [showPassword, setShowPassword] = useState(false);
+  const { label, running, start } = useYzmCountdown();
+  const busy = useRef(false);
+
+  async function _GetYzm() {
+    if (running() || busy.current) return;
+    busy.current = true;
+    try {
+      await handleReply(KVB.post('/RegisterGetPhoneYzm', { phone: phoneController }), () => {
+        showMsg('获取成功');
+        start();
+      });
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function _login() {
+    if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
+    if (passwordController === '') return showMsg('请输入密码');
+    if (codeController === '') return showMsg('请输入验证码');
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await handleReply(
+        KVB.post('/User/RegisterUser', {
+          phone: phoneController,
+          Yzm: codeController,
+          pw: passwordController,
+          otherYaoqingma: invitationController,
+          code: code ?? null,
+          StoreId: storeId ?? null,
+        }),
+        (_data, rs) => {
+          showMsg(msgOf(rs));
+          page.pop();
+        },
+      );
+    } finally {
+      busy.current = false;
+    }
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title="注册" />
-    </View>
+    <LoginPage>
+      <View style={formStyles.block}>
+        <FormField hint="手机号" value={phoneController} onChangeText={setPhone} keyboardType="numeric" />
+        <FormField
+          hint="验证码"
+          value={codeController}
+          onChangeText={setCode}
+          right={<CodeButton label={label} onPress={() => unawaited(_GetYzm())} />}
+        />
+        <FormField
+          hint="请输入密码"
+          value={passwordController}
+          onChangeText={setPassword}
+          secure={!showPassword}
+          right={<EyeButton shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
+        />
+        <FormField hint="请输入邀请码(非必填)" value={invitationController} onChangeText={setInvitation} />
+      </View>
+      <SubmitButton title="立即注册" onPress={() => unawaited(_login())} />
+    </LoginPage>
   );
 }

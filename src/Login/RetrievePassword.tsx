@@ -1,0 +1,74 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { handleReply, showMsg } from '../core/api';
+import { KVB } from '../core/KVB';
+import { usePage } from '../core/Navigator';
+import { unawaited } from '../platform/crash';
+import { CodeButton, EyeButton, FormField, LoginPage, SubmitButton, formStyles } from './LoginForm';
+import { msgOf } from './session';
+import { useYzmCountdown } from './useYzmCountdown';
+
+/** Sets a new password, proven by an SMS code; stores nothing. */
+export function RetrievePassword() {
+  const page = usePage();
+  const [phoneController, setPhone] = useState('');
+  const [passwordController, setPassword] = useState('');
+  const [codeController, setCode] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const { label, running, start } = useYzmCountdown();
+  const busy = useRef(false);
+
+  async function _GetYzm() {
+    if (running() || busy.current) return;
+    busy.current = true;
+    try {
+      await handleReply(KVB.post('/getPhoneYzm', { phone: phoneController }), () => {
+        showMsg('获取成功');
+        start();
+      });
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function _login() {
+    if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
+    if (passwordController === '') return showMsg('请输入密码');
+    if (codeController === '') return showMsg('请输入验证码');
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await handleReply(
+        KVB.post('/SettingPw', { phone: phoneController, Yzm: codeController, pw: passwordController }),
+        (_data, rs) => {
+          showMsg(msgOf(rs));
+          page.pop();
+        },
+      );
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <LoginPage>
+      <View style={formStyles.block}>
+        <FormField hint="手机号" value={phoneController} onChangeText={setPhone} keyboardType="numeric" />
+        <FormField
+          hint="验证码"
+          value={codeController}
+          onChangeText={setCode}
+          right={<CodeButton label={label} onPress={() => unawaited(_GetYzm())} />}
+        />
+        <FormField
+          hint="请输入密码"
+          value={passwordController}
+          onChangeText={setPassword}
+          secure={!showPassword}
+          right={<EyeButton shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
+        />
+      </View>
+      <SubmitButton title="找回密码" onPress={() => unawaited(_login())} />
+    </LoginPage>
+  );
+}

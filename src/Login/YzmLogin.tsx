@@ -1,0 +1,72 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { handleReply, showMsg } from '../core/api';
+import { KVB } from '../core/KVB';
+import { usePage } from '../core/Navigator';
+import { unawaited } from '../platform/crash';
+import { CodeButton, FormField, LoginPage, SubmitButton, formStyles } from './LoginForm';
+import { msgOf, readLoginData, storeLogin } from './session';
+import { useYzmCountdown } from './useYzmCountdown';
+
+/** SMS-code login; stores the session like the password login and closes with no result. */
+export function YzmLogin() {
+  const page = usePage();
+  const [phoneController, setPhone] = useState('');
+  const [codeController, setCode] = useState('');
+  const { label, running, start } = useYzmCountdown();
+  const busy = useRef(false);
+
+  async function _GetYzm() {
+    if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
+    if (running() || busy.current) return;
+    busy.current = true;
+    try {
+      await handleReply(KVB.post('/getPhoneYzm', { phone: phoneController }), () => {
+        showMsg('获取成功');
+        start();
+      });
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function _login() {
+    if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
+    if (codeController === '') return showMsg('请输入验证码');
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await handleReply(
+        KVB.post('/User/PhoneLogin', {
+          phone: phoneController,
+          Yzm: codeController,
+          jpushId: KVB.jpushId,
+          jpushType: KVB.jpushType,
+        }),
+        (data, rs) => {
+          const login = readLoginData(data);
+          showMsg(msgOf(rs));
+          storeLogin(login);
+          page.pop();
+        },
+      );
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <LoginPage>
+      <View style={formStyles.block}>
+        <FormField hint="手机号" value={phoneController} onChangeText={setPhone} keyboardType="numeric" />
+        <FormField
+          hint="验证码"
+          value={codeController}
+          onChangeText={setCode}
+          right={<CodeButton label={label} onPress={() => unawaited(_GetYzm())} />}
+        />
+      </View>
+      <SubmitButton title="登录" onPress={() => unawaited(_login())} />
+    </LoginPage>
+  );
+}

@@ -1,0 +1,47 @@
+// The 60-second wait between SMS-code requests, in 1-second ticks.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export const COUNTDOWN_FROM = 60;
+
+export function useYzmCountdown() {
+  const [countdown, setCountdown] = useState(COUNTDOWN_FROM);
+  const countRef = useRef(COUNTDOWN_FROM);
+  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+
+  const _cancelTimer = useCallback(() => {
+    if (countdownTimer.current !== null) clearInterval(countdownTimer.current);
+    countdownTimer.current = null;
+  }, []);
+
+  /** Whether a countdown runs: also in its first second, while the label still reads "获取验证码". */
+  const running = useCallback(
+    () => countdownTimer.current !== null || countRef.current !== COUNTDOWN_FROM,
+    [],
+  );
+
+  const start = useCallback(() => {
+    // A reply that arrives after the screen closed starts nothing.
+    if (!mounted.current || running()) return;
+    countdownTimer.current = setInterval(() => {
+      let n = countRef.current - 1;
+      if (n < 1) {
+        n = COUNTDOWN_FROM;
+        _cancelTimer();
+      }
+      countRef.current = n;
+      setCountdown(n);
+    }, 1000);
+  }, [_cancelTimer, running]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      _cancelTimer();
+    };
+  }, [_cancelTimer]);
+
+  const label = countdown === COUNTDOWN_FROM ? '获取验证码' : `${countdown}秒`;
+  return { countdown, label, running, start, _cancelTimer };
+}
