@@ -9,6 +9,8 @@ import { debugLog } from './log';
 import { NavigateService } from './NavigateService';
 import { Overlay } from './Overlay';
 import { Prefs, type PrefValue } from './Prefs';
+import { audioPlayer, type AppAudioPlayer } from '../platform/audio';
+import { jpush, type PushClient } from '../platform/push';
 
 export type Fields = Record<string, unknown>;
 
@@ -70,6 +72,13 @@ export class KVB {
   static zdistrict = '';
   static formattedAddress = '';
   static jpushId = '';
+  /** The push client and the one audio player (it makes its native player on first play). */
+  static get jpush(): PushClient {
+    return jpush;
+  }
+  static get audioPlayer(): AppAudioPlayer {
+    return audioPlayer;
+  }
   static version = '';
 
   /** "ios" on iOS, "android" everywhere else. */
