@@ -6,18 +6,8 @@ import { respond, wechatCalls } from '../platform/wechat';
 import { Login } from './Login';
 import { Register } from './Register';
 import { RetrievePassword } from './RetrievePassword';
+import { LOGIN_DATA } from './loginTestData';
 import { YzmLogin } from './YzmLogin';
-
-export const LOGIN_DATA = {
-  api_token: 'tk-1',
-  name: '小王',
-  phone: '13800138000',
-  state: '1',
-  money: '12.50',
-  img: 'uploads/a.png',
-  xinyong: '80',
-  cheliang: 0,
-};
 
 function fill(phone: string, pw: string) {
   fireEvent.changeText(screen.getByPlaceholderText('手机号'), phone);
