@@ -1,12 +1,585 @@
-import React from 'react';
-import { View } from 'react-native';
-import { Txt } from '../core/ui';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { handleReply, showMsg } from '../core/api';
+import { decodeReply } from '../core/http';
+import { isMap, parseJson, vint, vnum, vtext, type Json, type JMap } from '../core/json';
+import { KVB } from '../core/KVB';
+import { usePage } from '../core/Navigator';
+import { Overlay } from '../core/Overlay';
+import { rpx, sp } from '../core/scale';
+import { ThemeEvent } from '../core/ThemeEvent';
+import { Btn, DialogFrame, PRIMARY, showDialog, Txt } from '../core/ui';
+import { Tessaly } from '../CheShengHuo/Tessaly';
+import { YeJianWeiXiu } from '../CheShengHuo/YeJianWeiXiu';
+import { CrowdFundingMian } from '../CrowdFunding/CrowdFundingMian';
+import { KvbAmap } from '../kvb_amap/kvb_amap';
+import type { KVB_Location_Model } from '../kvb_amap/KVB_Location_Model';
+import { LockMenDianList } from '../LockMenDian/LockMenDianList';
+import { Login } from '../Login/Login';
+import { Register } from '../Login/Register';
+import { MenDian } from '../MenDian/MenDian';
+import { RatingBar } from '../Other/RatingBar';
+import { unawaited } from '../platform/crash';
+import { launchUrl } from '../platform/launcher';
+import { scanQr } from '../platform/scanner';
+import { Search } from '../search/Search';
+import { SearchList } from '../search/SearchList';
+import { SKPay } from '../SKPay/SKPay';
+import { XinYong } from '../XinYong/XinYong';
+import { CitySelect, type CityChoice } from './CitySelect';
+import { requestAppPermissions } from './permissions';
+import { codeByName } from './regionTable';
 
-/** The home page tab. */
+const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
+const TICK_MS = 8000;
+const COUPON_BADGE = '/uploads4/images/3844/38441462/v2_pwk69g.png';
+const FALLBACK_CITY = '济南市';
+const FALLBACK_CITYCODE = '370100';
+
+const push = (el: React.ReactElement) => void KVB.navigator?.push(el);
+
+/** Maps of a reply list; anything else counts as an empty list. */
+function maps(v: Json): JMap[] {
+  return Array.isArray(v) ? v.filter(isMap) : [];
+}
+
+/** The home page: header, banners, grid, news ticker and the hot shops near the phone. */
 export function Index() {
+  const [lunboList, setLunboList] = useState<JMap[]>([PLACEHOLDER_BANNER]);
+  const [fenleiList, setFenleiList] = useState<JMap[]>([]);
+  const [remenList, setRemenList] = useState<JMap[]>([]);
+  // The ticker rotates this list in place; a rebuild shows the change.
+  const liushuiList = useRef<JMap[]>([]);
+  const liushuiTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const cityFixed = useRef(false);
+  const barcode = useRef('');
+  const mounted = useRef(false);
+  const loadSeq = useRef(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const restartTicker = useCallback(() => {
+    if (liushuiTimer.current) clearInterval(liushuiTimer.current);
+    liushuiTimer.current = setInterval(() => {
+      const list = liushuiList.current;
+      if (list.length === 0) return;
+      list.push(list.shift()!);
+      list.forEach((item, i) => {
+        item['check'] = i < 3;
+      });
+      rebuild();
+    }, TICK_MS);
+  }, []);
+
+  const init = useCallback(async (): Promise<boolean> => {
+    if (KVB.zlng === 0 || KVB.zlat === 0) return false;
+    const seq = ++loadSeq.current;
+    const reply = await KVB.post('/index', { city: KVB.zcity, lng: KVB.zlng, lat: KVB.zlat }, true, false);
+    // Only the latest load counts: an older city's reply arriving late is dropped.
+    if (seq !== loadSeq.current || !mounted.current) return false;
+    const rs = await handleReply(
+      reply,
+      (data) => {
+        liushuiList.current = maps(data?.['CrowdFunding']);
+        setLunboList(maps(data?.['LunBo']));
+        setRemenList(maps(data?.['data']));
+        setFenleiList(maps(data?.['iocn']));
+        if (isMap(data?.['Myicon'])) KVB.iconList = data['Myicon'];
+        restartTicker();
+      },
+      { quiet: true },
+    );
+    return rs?.code === 200;
+  }, [restartTicker]);
+
+  const onLocation = useCallback(
+    (fix: KVB_Location_Model) => {
+      KVB.formattedAddress = fix.formattedAddress ?? '';
+      if (!mounted.current) return;
+      KVB.zlat = vnum(fix.lat) ?? 0;
+      KVB.zlng = vnum(fix.lon) ?? 0;
+      rebuild();
+      if (KVB.zcitycode === '') {
+        if (KVB.zcity !== '') return;
+        KVB.zcitycode = FALLBACK_CITYCODE;
+        KVB.zcity = FALLBACK_CITY;
+        rebuild();
+        unawaited(init());
+        return;
+      }
+      if (!fix.city || cityFixed.current) return;
+      KVB.zcitycode = fix.citycode ?? '';
+      KVB.zcity = fix.city;
+      KVB.zprovince = fix.province ?? '';
+      KVB.zdistrict = fix.district ?? '';
+      const code = codeByName(KVB.zcity);
+      if (code !== undefined) KVB.zcitycode = code;
+      cityFixed.current = true;
+      rebuild();
+      unawaited(init());
+    },
+    [init],
+  );
+
+  const jiance = useCallback(async () => {
+    if (!KVB.IsLogin()) return;
+    let rs;
+    try {
+      rs = decodeReply(await KVB.post('/UserIndex', {}, true, false));
+    } catch {
+      return;
+    }
+    // Only the back end's explicit "no longer valid" logs out; an outage must not.
+    if (rs.code === 200 && rs.data === 0) {
+      KVB.ClearSession();
+      if (mounted.current) rebuild();
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    unawaited(requestAppPermissions());
+    unawaited(jiance());
+    const sub = KvbAmap.onLocationUpate.listen(onLocation);
+    unawaited(_update());
+    return () => {
+      mounted.current = false;
+      sub.cancel();
+      if (liushuiTimer.current) clearInterval(liushuiTimer.current);
+      liushuiTimer.current = null;
+    };
+  }, [jiance, onLocation]);
+
+  const city = async () => {
+    const choice = await KVB.navigator?.push<CityChoice>(<CitySelect />);
+    if (!choice || !mounted.current) return;
+    KVB.zcity = choice.name;
+    KVB.zcitycode = choice.code;
+    rebuild();
+    unawaited(init());
+  };
+
+  /** Scans and keeps the text ("" when cancelled); a failing scanner throws to the caller. */
+  const scan = async (): Promise<string> => {
+    const text = await scanQr();
+    barcode.current = text;
+    if (mounted.current) rebuild();
+    return text;
+  };
+
+  const saoyisao = async () => {
+    let text: string;
+    try {
+      text = await scan();
+    } catch {
+      return;
+    }
+    dispatchCode(text, true);
+  };
+
+  const gridScan = async () => {
+    let text: string;
+    try {
+      text = await scan();
+    } catch {
+      return;
+    }
+    dispatchCode(text, false);
+  };
+
+  const jiugonggeTap = (item: JMap) => {
+    const id = item['id'];
+    if (typeof id !== 'number') return;
+    const gated = (el: React.ReactElement) => push(KVB.IsLogin() ? el : <Login />);
+    switch (id) {
+      case 1:
+        return gated(<CrowdFundingMian tabIndex={0} />);
+      case 2:
+        return gated(<XinYong />);
+      case 3:
+        return Overlay.toast('开发中！敬请期待');
+      case 5:
+        return gated(<LockMenDianList />);
+      case 6:
+        return gated(<YeJianWeiXiu />);
+      case 7:
+        return gated(<Tessaly />);
+      case 8:
+        return void gridScan();
+      case 9:
+        return gated(<CrowdFundingMian tabIndex={1} />);
+      case 99999:
+        return KVB.eventBus.fire(new ThemeEvent(0, 1));
+    }
+  };
+
+  const win = useWindowDimensions();
+  const screenW = win.width || 375;
+
   return (
-    <View style={{ flex: 1 }}>
-      <Txt>首页</Txt>
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Header onCity={() => void city()} onScan={() => void saoyisao()} />
+        <LunBoAndFenLei width={screenW} lunboList={lunboList} fenleiList={fenleiList} onTap={jiugonggeTap} />
+        <ZhongChouList liushuiList={liushuiList.current} />
+        <Remen remenList={remenList} />
+      </ScrollView>
     </View>
   );
 }
+
+/** A scanned code: pay a shop (1), bind to it (2, header only), register with an invitation (3). */
+function dispatchCode(text: string, header: boolean) {
+  if (text === '') return;
+  let code: Json;
+  try {
+    code = parseJson(text);
+  } catch {
+    return Overlay.toast('二维码错误');
+  }
+  if (!isMap(code)) return Overlay.toast('二维码错误');
+  const state = code['state'];
+  if (typeof state !== 'number') return;
+  // A code without a shop is not one of ours: never pay or bind for "null".
+  const storeId = () => {
+    const v = code['Store'];
+    const id = v === undefined || v === null ? '' : vtext(code, 'Store');
+    if (id === '') Overlay.toast('二维码错误');
+    return id;
+  };
+  if (state === 1) {
+    const id = storeId();
+    if (id) push(<SKPay storeId={id} />);
+  } else if (state === 2) {
+    if (!header) return;
+    const id = storeId();
+    if (!id) return;
+    if (KVB.IsLogin()) unawaited(bindShop(id));
+    else push(<Register storeId={id} />);
+  } else if (state === 3) {
+    if (KVB.IsLogin()) Overlay.toast('请先退出后扫码');
+    else push(<Register yaoqingma={vtext(code, 'content')} />);
+  }
+}
+
+async function bindShop(id: string) {
+  try {
+    const rs = decodeReply(await KVB.post('/shop/LockStoreAdd', { id }));
+    showMsg(rs.msg);
+  } catch (e) {
+    Overlay.toast(errorText(e));
+  }
+}
+
+/** An error's own text for a toast. */
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message || e.name : String(e);
+}
+
+/** The version check: a different version on the back end offers (or insists on) the download. */
+async function _update() {
+  let rs;
+  try {
+    rs = decodeReply(await KVB.post('/version', {}, false, false));
+  } catch (e) {
+    Overlay.closeLoading();
+    Overlay.toast(errorText(e));
+    return;
+  }
+  if (rs.code !== 200 || !isMap(rs.data)) return;
+  const data = rs.data;
+  if (vtext(data, 'version') === KVB.version) return;
+  const forced = data['yesVersion'] === 1;
+  await showDialog(<VersionDialog url={vtext(data, 'versionUrl')} forced={forced} />);
+}
+
+/** "确认" opens the download and leaves the dialog up; only "取消" closes it. */
+function VersionDialog({ url, forced }: { url: string; forced: boolean }) {
+  const page = usePage();
+  return (
+    <DialogFrame dismissible={false}>
+      <Txt style={styles.dlgTitle}>提示</Txt>
+      <Txt style={styles.dlgText}>立即跳转下载最新版本</Txt>
+      <View style={styles.dlgButtons}>
+        {forced ? null : (
+          <Btn style={styles.dlgBtn} onPress={() => page.pop(undefined)}>
+            <Txt style={styles.dlgCancel}>取消</Txt>
+          </Btn>
+        )}
+        <Btn style={styles.dlgBtn} onPress={() => void launchUrl(url, ['http:', 'https:'])}>
+          <Txt style={styles.dlgOk}>确认</Txt>
+        </Btn>
+      </View>
+    </DialogFrame>
+  );
+}
+
+function Header({ onCity, onScan }: { onCity: () => void; onScan: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Btn style={styles.headerLeft} label="选择城市" onPress={onCity}>
+        <Image source={require('../../assets/images/localhost.png')} style={styles.locIcon} />
+        <Txt style={styles.cityText} numberOfLines={1}>
+          {KVB.zcity}
+        </Txt>
+      </Btn>
+      <View style={styles.headerMid}>
+        <Image
+          source={require('../../assets/images/quorvel.png')}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="quorvel"
+        />
+      </View>
+      <View style={styles.headerRight}>
+        <Btn label="扫一扫" style={styles.headerBtn} onPress={onScan}>
+          <Image source={require('../../assets/images/saoyisao.png')} style={styles.headerIcon} />
+        </Btn>
+        <Btn label="搜索" style={styles.headerBtn} onPress={() => push(<Search />)}>
+          <Image source={require('../../assets/images/sousuo.png')} style={styles.headerIcon} />
+        </Btn>
+      </View>
+    </View>
+  );
+}
+
+function LunBoAndFenLei({
+  width,
+  lunboList,
+  fenleiList,
+  onTap,
+}: {
+  width: number;
+  lunboList: JMap[];
+  fenleiList: JMap[];
+  onTap: (item: JMap) => void;
+}) {
+  const progress = useSharedValue(0);
+  const height = rpx(330);
+  const _swiperBuilder = ({ item }: { item: JMap }) => (
+    <Image
+      source={{ uri: KVB.qn_imgUrl + vtext(item, 'img', '') }}
+      style={{ width, height }}
+      contentFit="fill"
+      accessibilityLabel="轮播图"
+    />
+  );
+  const cell = width / 4;
+  const jiugongge = (item: JMap, i: number) => (
+    <Btn key={i} style={[styles.cell, { width: cell, height: cell }]} onPress={() => onTap(item)}>
+      <Image source={{ uri: KVB.qn_imgUrl + vtext(item, 'img', '') }} style={styles.cellIcon} />
+      <Txt style={styles.cellText} numberOfLines={1}>
+        {vtext(item, 'title', '')}
+      </Txt>
+    </Btn>
+  );
+  return (
+    <View>
+      <View style={{ width, height }} testID="lunbo">
+        {lunboList.length > 0 ? (
+          <Carousel
+            // A new list starts a new carousel, so no index points past its end.
+            key={lunboList.length}
+            style={{ width, height }}
+            data={lunboList}
+            loop={lunboList.length > 1}
+            autoplay={lunboList.length > 1}
+            autoplayInterval={4000}
+            progress={progress}
+            renderItem={_swiperBuilder}
+          />
+        ) : null}
+        {lunboList.length > 1 ? (
+          <Pagination
+            progress={progress}
+            count={lunboList.length}
+            containerStyle={styles.dots}
+            dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.6)' }}
+            activeDotStyle={{ backgroundColor: '#fff' }}
+          />
+        ) : null}
+      </View>
+      <View style={styles.grid}>{fenleiList.map(jiugongge)}</View>
+    </View>
+  );
+}
+
+function ZhongChouList({ liushuiList }: { liushuiList: JMap[] }) {
+  const liushui = () =>
+    liushuiList
+      .filter((item) => item['check'] === true)
+      .map((item, i) => (
+        <View key={i} style={styles.newsRow}>
+          <Image source={require('../../assets/images/xiaolaoba.png')} style={styles.horn} />
+          <Txt style={styles.newsText} numberOfLines={1}>
+            {vtext(item, 'title', '')}
+          </Txt>
+        </View>
+      ));
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Image source={require('../../assets/images/zuixindongtai.png')} style={styles.headingIcon} />
+        <Txt style={styles.headingText}>最新动态</Txt>
+      </View>
+      <View style={styles.newsBox} testID="news">
+        {liushui()}
+      </View>
+    </View>
+  );
+}
+
+function Remen({ remenList }: { remenList: JMap[] }) {
+  const ArrListView = () => remenList.map((shop, i) => <ListView key={i} shop={shop} />);
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <Image source={require('../../assets/images/remen.png')} style={styles.headingIcon} />
+        <Txt style={[styles.headingText, styles.grow]}>热门门店</Txt>
+        <Btn role="link" style={styles.more} onPress={() => push(<SearchList name="" />)}>
+          <Txt style={styles.moreText}>更多</Txt>
+        </Btn>
+      </View>
+      {ArrListView()}
+    </View>
+  );
+}
+
+/** The card text of a distance in km: anything past 99 shows as 99. */
+export function distanceText(shop: JMap): string {
+  const d = vnum(shop['distance']);
+  return (d !== undefined && d > 99 ? '99' : vtext(shop, 'distance', '')) + 'km';
+}
+
+/** A hot-shop card (`listView`). */
+function ListView({ shop }: { shop: JMap }) {
+  const score = vnum(shop['score']) ?? 0;
+  const coupons = vint(shop['couponCount']) ?? 0;
+  return (
+    <Btn
+      style={styles.cardOuter}
+      label={vtext(shop, 'name', '')}
+      onPress={() => push(<MenDian id={vtext(shop, 'id')} />)}
+    >
+      <ImageBackground
+        source={require('../../assets/images/biankuan2.png')}
+        capInsets={{ left: 270, top: 180, right: 270, bottom: 180 }}
+        resizeMode="stretch"
+        style={styles.card}
+      >
+        <Image
+          source={{ uri: KVB.qn_imgUrl + vtext(shop, 'pictures', '') }}
+          style={styles.shopPic}
+          contentFit="cover"
+        />
+        <View style={styles.shopInfo}>
+          <Txt style={styles.shopName} numberOfLines={1}>
+            {vtext(shop, 'name', '')}
+          </Txt>
+          <Txt style={styles.grey} numberOfLines={2} ellipsizeMode="tail">
+            {vtext(shop, 'address', '')}
+          </Txt>
+          <View style={styles.rateRow}>
+            <Txt style={styles.small}>评分 </Txt>
+            <RatingBar
+              starSize={20}
+              starSpacing={0}
+              onRated={null}
+              rating={score}
+              tappable={false}
+              starColor="red"
+            />
+            <Txt style={styles.red}>{' ' + vtext(shop, 'score', '') + '分'}</Txt>
+          </View>
+          <Txt style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
+            {'店铺简介： ' + vtext(shop, 'introduce', '')}
+          </Txt>
+        </View>
+        <View style={styles.shopSide}>
+          <Txt style={styles.small}>{distanceText(shop)}</Txt>
+          {coupons >= 1 ? (
+            <Image
+              source={{ uri: KVB.imgUrl + COUPON_BADGE }}
+              style={styles.badge}
+              contentFit="contain"
+              accessibilityLabel="优惠券"
+            />
+          ) : null}
+        </View>
+      </ImageBackground>
+    </Btn>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { paddingBottom: rpx(30) },
+  grow: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rpx(100),
+    backgroundColor: '#2196F3',
+    paddingHorizontal: rpx(20),
+  },
+  headerLeft: { flex: 2, flexDirection: 'row', alignItems: 'center' },
+  headerMid: { flex: 5, alignItems: 'center' },
+  headerRight: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  locIcon: { width: rpx(32), height: rpx(32) },
+  cityText: { color: '#fff', fontSize: sp(26), marginLeft: rpx(6), flexShrink: 1 },
+  logo: { width: rpx(200), height: rpx(64) },
+  headerBtn: { padding: rpx(10) },
+  headerIcon: { width: rpx(40), height: rpx(40) },
+  dots: { position: 'absolute', bottom: 8, alignSelf: 'center', gap: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  cellIcon: { width: rpx(70), height: rpx(70) },
+  cellText: { marginTop: rpx(12), fontSize: sp(24), fontWeight: '600', textAlign: 'center', color: '#333' },
+  section: { marginTop: rpx(20), alignItems: 'center' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: rpx(720),
+    paddingVertical: rpx(16),
+  },
+  headingIcon: { width: rpx(36), height: rpx(36), marginRight: rpx(10) },
+  headingText: { fontSize: sp(30), fontWeight: 'bold', color: '#222' },
+  more: { padding: rpx(8) },
+  moreText: { fontSize: sp(26), color: '#888' },
+  newsBox: {
+    width: rpx(720),
+    height: rpx(230),
+    backgroundColor: '#fff',
+    borderRadius: rpx(12),
+    paddingVertical: rpx(16),
+    paddingHorizontal: rpx(24),
+    overflow: 'hidden',
+  },
+  newsRow: { flexDirection: 'row', alignItems: 'center', height: rpx(64) },
+  horn: { width: rpx(32), height: rpx(32), marginRight: rpx(14) },
+  newsText: { flex: 1, fontSize: sp(26), color: '#444' },
+  cardOuter: { width: rpx(720), marginBottom: rpx(15) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: rpx(24),
+    paddingHorizontal: rpx(20),
+  },
+  shopPic: { width: rpx(190), height: rpx(170), borderRadius: rpx(12) },
+  shopInfo: { width: rpx(380), marginLeft: rpx(16), justifyContent: 'space-between' },
+  shopName: { fontSize: sp(30), color: '#222', fontWeight: '500' },
+  grey: { fontSize: sp(22), color: '#888', marginTop: rpx(6) },
+  small: { fontSize: sp(22), color: '#444' },
+  red: { fontSize: sp(22), color: 'red' },
+  rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(6) },
+  shopSide: { flex: 1, alignSelf: 'flex-end', alignItems: 'flex-end' },
+  dlgTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#222', marginBottom: 10 },
+  dlgText: { fontSize: 15, color: '#444', textAlign: 'center', paddingHorizontal: 18, paddingBottom: 18 },
+  dlgButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  dlgBtn: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  dlgCancel: { fontSize: 16, color: '#666' },
+  dlgOk: { fontSize: 16, color: PRIMARY },
+  badge: { height: rpx(50), width: rpx(100), marginTop: rpx(8) },
+});

@@ -1,0 +1,102 @@
+import React, { useMemo, useRef } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { usePage } from '../core/Navigator';
+import { rpx, sp } from '../core/scale';
+import { AppBar, Btn, PRIMARY, Txt } from '../core/ui';
+import { citySections, type City } from './regionTable';
+
+export type CityChoice = { code: string; name: string };
+
+const HEADER_H = 30;
+const ROW_H = 48;
+
+/** The city selector: the region table's cities under their initial letters, with a letter index. */
+export function CitySelect() {
+  const page = usePage();
+  const sections = useMemo(() => citySections(), []);
+  const list = useRef<SectionList<City>>(null);
+
+  // Fixed heights, so the index can jump on web too; each section has a header and a footer slot.
+  const layout = useMemo(() => {
+    const out: Array<{ length: number; offset: number }> = [];
+    let offset = 0;
+    for (const s of sections) {
+      out.push({ length: HEADER_H, offset });
+      offset += HEADER_H;
+      for (let i = 0; i < s.data.length; i++) {
+        out.push({ length: ROW_H, offset });
+        offset += ROW_H;
+      }
+      out.push({ length: 0, offset });
+    }
+    return out;
+  }, [sections]);
+
+  const jump = (sectionIndex: number) =>
+    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: false });
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="城市选择器" />
+      <View style={styles.body}>
+        <SectionList
+          ref={list}
+          sections={sections}
+          keyExtractor={(c) => c.code}
+          stickySectionHeadersEnabled
+          initialNumToRender={30}
+          getItemLayout={(_, index) => ({ ...layout[index], index })}
+          renderSectionHeader={({ section }) => (
+            <View style={styles.header}>
+              <Txt style={styles.headerText}>{section.letter}</Txt>
+            </View>
+          )}
+          renderItem={({ item }) => (
+            <Btn
+              style={styles.row}
+              onPress={() => page.pop({ code: item.code, name: item.name } satisfies CityChoice)}
+            >
+              <Txt style={styles.rowText}>{item.name}</Txt>
+            </Btn>
+          )}
+        />
+        <View style={styles.index}>
+          {sections.map((s, i) => (
+            <Btn key={s.letter} label={`索引${s.letter}`} style={styles.indexBtn} onPress={() => jump(i)}>
+              <Txt style={styles.indexText}>{s.letter}</Txt>
+            </Btn>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  header: {
+    height: HEADER_H,
+    justifyContent: 'center',
+    paddingHorizontal: rpx(30),
+    backgroundColor: '#f0f0f0',
+  },
+  headerText: { fontSize: 14, color: '#666', fontWeight: 'bold' },
+  row: {
+    height: ROW_H,
+    justifyContent: 'center',
+    paddingHorizontal: rpx(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e5e5e5',
+  },
+  rowText: { fontSize: sp(30), color: '#333' },
+  index: {
+    position: 'absolute',
+    right: 2,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  indexBtn: { paddingHorizontal: 6, paddingVertical: 1 },
+  indexText: { fontSize: 12, color: PRIMARY, textAlign: 'center' },
+});
