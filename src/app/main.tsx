@@ -52,5 +52,7 @@ function Root() {
 }
 
 export function main(): void {
+  // A literal check, so that builds without the variable leave the hooks out entirely.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') require('./testHooks').installTestHooks();
   runGuarded(() => registerRootComponent(Root));
 }

@@ -1,0 +1,104 @@
+// The demo back end's own behaviour: fixtures, queued answers, the request log, CORS, files.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+import { createDemoServer, keyOrder } from './server.mjs';
+
+let demo;
+let origin;
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-'));
+const fixtures = path.join(tmp, 'fixtures');
+const dist = path.join(tmp, 'dist');
+
+before(async () => {
+  fs.mkdirSync(fixtures);
+  fs.mkdirSync(dist);
+  fs.writeFileSync(path.join(dist, 'index.html'), '<title>quorvel</title>');
+  fs.writeFileSync(
+    path.join(fixtures, 'a.json'),
+    JSON.stringify({ '/one': { code: 200, msg: 'a', data: 1 } }),
+  );
+  fs.writeFileSync(
+    path.join(fixtures, 'b.json'),
+    JSON.stringify({
+      '/turns': [
+        { code: 200, msg: 'first' },
+        { code: 500, msg: 'then' },
+      ],
+    }),
+  );
+  demo = createDemoServer({ dist, fixturesDir: fixtures, quiet: true });
+  origin = await demo.listen(0);
+});
+after(() => demo.close());
+beforeEach(() => fetch(`${origin}/__test/reset`, { method: 'POST' }));
+
+const post = (p, body, headers = { 'Content-Type': 'application/json' }) =>
+  fetch(origin + '/api' + p, { method: 'POST', headers, body }).then((r) => r.json());
+
+test('fixture files are merged; a list answers in turn and its last reply repeats', async () => {
+  assert.deepEqual(await post('/one', '{}'), { code: 200, msg: 'a', data: 1 });
+  const msgs = [];
+  for (let i = 0; i < 3; i++) msgs.push((await post('/turns', '{}')).msg);
+  assert.deepEqual(msgs, ['first', 'then', 'then']);
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  assert.equal((await post('/turns', '{}')).msg, 'first');
+});
+
+test('an unknown path answers code 0; a queued answer comes before the fixture, once', async () => {
+  assert.deepEqual(await post('/nothing', '{}'), { code: 0, msg: '' });
+  await fetch(`${origin}/__test/next`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/one', reply: { code: 401, msg: '过期' } }),
+  });
+  await fetch(`${origin}/__test/next`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/one', status: 502, text: 'bad' }),
+  });
+  assert.equal((await post('/one', '{}')).code, 401);
+  const raw = await fetch(origin + '/api/one', { method: 'POST', body: '{}' });
+  assert.equal(raw.status, 502);
+  assert.equal(await raw.text(), 'bad');
+  assert.equal((await post('/one', '{}')).code, 200);
+});
+
+test('requests keep the JSON field order and multipart parts', async () => {
+  await post('/order', '{"city":"深圳市","2":1,"lng":113.9,"api_token":null}');
+  const form = new FormData();
+  form.append('api_token', 't');
+  form.append('imgs', new Blob([new Uint8Array(7)], { type: 'image/png' }), 'a.png');
+  await fetch(origin + '/api/up', { method: 'POST', body: form });
+  const all = await fetch(`${origin}/__test/requests`).then((r) => r.json());
+  assert.deepEqual(
+    all.map((r) => r.path),
+    ['/order', '/up'],
+  );
+  assert.deepEqual(all[0].keys, ['city', '2', 'lng', 'api_token']);
+  assert.equal(all[0].body.city, '深圳市');
+  assert.deepEqual(all[1].parts, [
+    { name: 'api_token', size: 1, value: 't' },
+    { name: 'imgs', size: 7, filename: 'a.png', type: 'image/png' },
+  ]);
+  const one = await fetch(`${origin}/__test/requests?path=/up`).then((r) => r.json());
+  assert.equal(one.length, 1);
+});
+
+test('CORS preflight, pictures for any image path, the app for its own pages, nothing outside', async () => {
+  const pre = await fetch(origin + '/api/x', { method: 'OPTIONS' });
+  assert.equal(pre.status, 204);
+  assert.equal(pre.headers.get('access-control-allow-origin'), '*');
+  const img = await fetch(origin + '/img/uploads/image/2019/12/17/x.png');
+  assert.equal(img.headers.get('content-type'), 'image/png');
+  assert.equal((await fetch(origin + '/some/page').then((r) => r.text())).includes('quorvel'), true);
+  assert.equal((await fetch(origin + '/missing.js')).status, 404);
+  assert.equal(
+    (await fetch(origin + '/%2e%2e/%2e%2e/etc/passwd').then((r) => r.text())).includes('root:'),
+    false,
+  );
+});
+
+test('keyOrder reads only the top level', () => {
+  assert.deepEqual(keyOrder('{"a":{"x":1},"b":[{"y":2}],"c\\"":"d:e"}'), ['a', 'b', 'c"']);
+});
