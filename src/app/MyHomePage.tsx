@@ -1,12 +1,218 @@
-import React from 'react';
-import { View } from 'react-native';
-import { Txt } from '../core/ui';
+// The three-tab home shell: home page, car life and the user centre, kept alive in a stack
+// under the bottom bar; also the app-wide work that starts once the first view exists.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { CheLife } from '../CheShengHuo/CheLife';
+import { handleReply } from '../core/api';
+import { Config } from '../core/config';
+import { isMap, vint, vtext, type JMap } from '../core/json';
+import { KVB } from '../core/KVB';
+import { debugLog } from '../core/log';
+import { Overlay } from '../core/Overlay';
+import { rpx, sp } from '../core/scale';
+import { ThemeEvent } from '../core/ThemeEvent';
+import { Btn, PRIMARY, showDialog, Txt } from '../core/ui';
+import { KvbAmap } from '../kvb_amap/kvb_amap';
+import { KVB_AMapLocationOption } from '../kvb_amap/KVB_Location';
+import { Login } from '../Login/Login';
+import { My } from '../My/My';
+import { initCrashReport, unawaited } from '../platform/crash';
+import { FeedBackPageState } from './FeedBackPageState';
+import { Index } from './Index';
+import { main2 } from './main2';
 
-/** The three-tab home shell. */
+const GUIDE_DELAY_MS = 3000;
+const GREY = '#8a8a8a';
+
+/** A text value of the reply, or a failure when it is something else. */
+function text(data: JMap, key: string): string | null {
+  const v = data[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`${key} is not text`);
+  return v;
+}
+
+/** Refreshes the session record from "/User/Info" and registers the push id there. */
+export async function GetMyInfo(rebuild: () => void = () => {}): Promise<void> {
+  const rs = await handleReply(
+    KVB.post('/User/Info', { jpushId: KVB.jpushId, jpushType: KVB.jpushType }, true, false),
+    (data) => {
+      if (!isMap(data)) throw new TypeError('no user data');
+      // Stored one by one; a value of the wrong kind stops there, keeping those before it.
+      void KVB.SetMyName(text(data, 'name'));
+      void KVB.SetMyPhone(text(data, 'phone'));
+      const state = vint(vtext(data, 'state'));
+      if (state === undefined) throw new TypeError('state is not an integer');
+      void KVB.SetMyState(state);
+      void KVB.SetMyMoney(text(data, 'money'));
+      void KVB.SetMyImg(text(data, 'img'));
+      void KVB.SetMyXinYong(vtext(data, 'xinyong'));
+      void KVB.SetMyYaoQing(vtext(data, 'Yaoqing'));
+      rebuild();
+    },
+    { quiet: true, errorText: null },
+  );
+  if (rs === null) Overlay.closeLoading();
+}
+
+function readVersion(): void {
+  void Promise.resolve().then(() => {
+    const v = Application.nativeApplicationVersion ?? Constants.expoConfig?.version;
+    if (v) KVB.version = v;
+  });
+}
+
+function startCrashReport(): void {
+  try {
+    initCrashReport({ androidAppId: Config.buglyAndroidAppId, iOSAppId: Config.buglyIosAppId });
+    debugLog('crash reporting started');
+  } catch (e) {
+    debugLog('crash reporting failed', String(e));
+  }
+}
+
 export function MyHomePage() {
+  // Read on every build so that a new window size rescales every screen.
+  useWindowDimensions();
+  const [pages] = useState(() => [<Index key="0" />, <CheLife key="1" />, <My key="2" />]);
+  const [, setBuild] = useState(0);
+  const rebuild = () => setBuild((n) => n + 1);
+
+  useEffect(() => {
+    readVersion();
+    startCrashReport();
+    const themeSubscription = KVB.eventBus.on(ThemeEvent, (e) => {
+      if (e.kind !== 0 || e.tabIndex < 0 || e.tabIndex > 2) return;
+      KVB.currentIndex = e.tabIndex;
+      setBuild((n) => n + 1);
+    });
+    unawaited(KvbAmap.startLocation(new KVB_AMapLocationOption()));
+    let guideTimer: ReturnType<typeof setTimeout> | undefined;
+    if (!KVB.DiYiCi()) {
+      guideTimer = setTimeout(() => {
+        guideTimer = undefined;
+        void KVB.navigator?.push(React.createElement(main2), { fullscreenDialog: true });
+        // Set as it opens: the guide never shows again, even if this run ends first.
+        void KVB.SetDiYiCi(true);
+      }, GUIDE_DELAY_MS);
+    }
+    return () => {
+      themeSubscription();
+      if (guideTimer) clearTimeout(guideTimer);
+    };
+  }, []);
+
+  const onTabTapped = async (index: number) => {
+    if (index !== 2) {
+      KVB.currentIndex = index;
+      rebuild();
+      return;
+    }
+    if (!KVB.IsLogin()) {
+      await KVB.navigator?.push(<Login />);
+      if (KVB.cheliang === 0 && KVB.IsLogin()) void showDialog(<FeedBackPageState />);
+      KVB.currentIndex = 0;
+      rebuild();
+      return;
+    }
+    KVB.currentIndex = 2;
+    rebuild();
+    try {
+      KVB.My_easyRefreshKey.current?.callRefresh();
+    } catch (e) {
+      debugLog('user centre refresh failed', String(e));
+    }
+    void GetMyInfo(rebuild);
+  };
+
+  const current = KVB.currentIndex;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Txt>quorvel</Txt>
+    <View style={styles.shell}>
+      <View style={styles.stack}>
+        {pages.map((p, i) => (
+          <View
+            key={i}
+            style={[styles.page, i !== current && styles.hidden]}
+            importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== current || undefined}
+          >
+            {p}
+          </View>
+        ))}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((t, i) => {
+          const color = i === current ? PRIMARY : GREY;
+          return (
+            <Btn
+              key={t.label}
+              role="tab"
+              selected={i === current}
+              style={styles.tab}
+              onPress={() => void onTabTapped(i)}
+            >
+              <t.Icon color={color} />
+              <Txt style={[styles.tabText, { color }]}>{t.label}</Txt>
+            </Btn>
+          );
+        })}
+      </View>
     </View>
   );
 }
+
+type IconProps = { color: string };
+const ICON = 24;
+
+function HouseIcon({ color }: IconProps) {
+  return (
+    <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
+      <Path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" fill={color} />
+    </Svg>
+  );
+}
+
+function CarIcon({ color }: IconProps) {
+  return (
+    <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
+      <Path d="M5 11l1.6-4.6C6.9 5.6 7.6 5 8.5 5h7c.9 0 1.6.6 1.9 1.4L19 11v7h-2v-2H7v2H5z" fill={color} />
+      <Rect x={3} y={11} width={18} height={5} rx={1} fill={color} />
+      <Circle cx={7.5} cy={13.5} r={1.5} fill="#fff" />
+      <Circle cx={16.5} cy={13.5} r={1.5} fill="#fff" />
+    </Svg>
+  );
+}
+
+function PersonIcon({ color }: IconProps) {
+  return (
+    <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
+      <Circle cx={12} cy={8} r={4} fill={color} />
+      <Path d="M4 20c0-4 4-6 8-6s8 2 8 6z" fill={color} />
+    </Svg>
+  );
+}
+
+const TABS = [
+  { label: '首页', Icon: HouseIcon },
+  { label: '车生活', Icon: CarIcon },
+  { label: '我的', Icon: PersonIcon },
+];
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#fff' },
+  stack: { flex: 1 },
+  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    height: 56,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    backgroundColor: '#fff',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: sp(22), marginTop: rpx(4) },
+});

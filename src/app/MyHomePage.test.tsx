@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { backend, flush, renderApp } from '../../test/render';
+import { KVB } from '../core/KVB';
+import { Overlay } from '../core/Overlay';
+import { ThemeEvent } from '../core/ThemeEvent';
+import { amapCalls } from '../kvb_amap/channels';
+import { KVB_AMapLocationOption } from '../kvb_amap/KVB_Location';
+import { setRegistrationID } from '../platform/push';
+import { resetStart, startApp } from './main';
+import { main2 } from './main2';
+import { MyApp } from './MyApp';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const LOGGED_IN = { token: 't', name: '小王', state: 0, DiYiCi: true } as const;
+const LOGGED_OUT = { DiYiCi: true } as const;
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+async function tap(label: string) {
+  await act(async () => fireEvent.press(tab(label)));
+  await flush();
+}
+
+function loginReply(cheliang: number) {
+  return backend.ok({
+    api_token: 'tok',
+    name: '小王',
+    phone: '13800000000',
+    state: 0,
+    money: '0.00',
+    img: '',
+    xinyong: '100',
+    cheliang,
+  });
+}
+
+async function logInThroughForm() {
+  fireEvent.changeText(screen.getByLabelText('手机号'), '13800000000');
+  fireEvent.changeText(screen.getByLabelText('请输入密码'), 'secret');
+  await act(async () => fireEvent.press(screen.getByText('登录', { exact: true })));
+  await flush();
+  await flush();
+}
+
+describe('the login gate on "我的"', () => {
+  test('logged out, it opens the login screen; going back shows the home tab without the prompt', async () => {
+    const { nav } = await renderApp(LOGGED_OUT);
+    await tap('我的');
+    expect(nav.depth).toBe(2);
+    expect(screen.getByLabelText('手机号')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await flush();
+    expect(nav.depth).toBe(1);
+    expect(selectedTab()).toHaveTextContent('首页');
+    expect(screen.queryByLabelText('添加爱车')).toBeNull();
+    expect(KVB.currentIndex).toBe(0);
+  });
+
+  test.each([
+    [0, true],
+    [2, false],
+  ])('a login with %i cars shows the prompt: %s, over the home tab', async (cars, prompt) => {
+    backend.on('/User/Login', loginReply(cars));
+    const { nav } = await renderApp(LOGGED_OUT);
+    await tap('我的');
+    await logInThroughForm();
+    expect(KVB.IsLogin()).toBe(true);
+    expect(nav.depth).toBe(prompt ? 2 : 1);
+    expect(!!screen.queryByLabelText('添加爱车')).toBe(prompt);
+    expect(KVB.currentIndex).toBe(0);
+    if (prompt) await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    expect(selectedTab()).toHaveTextContent('首页');
+  });
+});
+
+describe('the add-a-car prompt', () => {
+  test('its picture opens the car form above it; back from the form shows it still; its icon closes it', async () => {
+    backend.on('/User/Login', loginReply(0));
+    const { nav } = await renderApp(LOGGED_OUT);
+    await tap('我的');
+    await logInThroughForm();
+    await act(async () => fireEvent.press(screen.getByLabelText('添加爱车')));
+    expect(screen.getByText('车辆信息编辑')).toBeTruthy();
+    expect(nav.depth).toBe(3);
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    expect(screen.getByLabelText('添加爱车')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    expect(nav.depth).toBe(1);
+    expect(screen.queryByLabelText('添加爱车')).toBeNull();
+  });
+});
+
+describe('"我的" when logged in', () => {
+  test('selects the user centre, refreshes its list and posts "/User/Info" without the overlay', async () => {
+    setRegistrationID('190e35f7e0');
+    backend.on('/User/Info', 'hang');
+    await renderApp(LOGGED_IN);
+    await flush();
+    const callRefresh = jest.fn();
+    KVB.My_easyRefreshKey.current = { callRefresh };
+    await tap('我的');
+    expect(selectedTab()).toHaveTextContent('我的');
+    expect(callRefresh).toHaveBeenCalledTimes(1);
+    const req = backend.last('/User/Info')!;
+    expect(req.keys).toEqual(['jpushId', 'jpushType', 'api_token']);
+    expect(req.body).toEqual({ jpushId: '190e35f7e0', jpushType: 'android', api_token: 't' });
+    expect(Overlay.isLoading).toBe(false);
+  });
+
+  test('a refresh that throws changes nothing else', async () => {
+    await renderApp(LOGGED_IN);
+    KVB.My_easyRefreshKey.current = {
+      callRefresh: () => {
+        throw new Error('not ready');
+      },
+    };
+    await tap('我的');
+    expect(selectedTab()).toHaveTextContent('我的');
+    expect(backend.to('/User/Info')).toHaveLength(1);
+  });
+
+  test('the reply is stored in the session record', async () => {
+    backend.on(
+      '/User/Info',
+      backend.ok({
+        name: '老李',
+        phone: '13900000000',
+        state: '1',
+        money: '8.00',
+        img: 'a.png',
+        xinyong: 620,
+        Yaoqing: 'Q8',
+      }),
+    );
+    await renderApp(LOGGED_IN);
+    await tap('我的');
+    expect(KVB.sessionRecord()).toMatchObject({
+      name: '老李',
+      phone: '13900000000',
+      state: 1,
+      money: '8.00',
+      img: 'a.png',
+      xinyong: '620',
+      Yaoqing: 'Q8',
+    });
+  });
+
+  test('a money value that is a number stops the storing after "state", silently', async () => {
+    backend.on('/User/Info', backend.ok({ name: '老李', phone: '139', state: 1, money: 8, img: 'b.png' }));
+    await renderApp({ ...LOGGED_IN, money: '1.00', img: 'old.png' });
+    await tap('我的');
+    expect(KVB.sessionRecord()).toMatchObject({
+      name: '老李',
+      phone: '139',
+      state: 1,
+      money: '1.00',
+      img: 'old.png',
+    });
+    expect(screen.queryByText('网络错误')).toBeNull();
+    expect(Overlay.toasts).toEqual([]);
+  });
+
+  test.each([
+    ['another code', { code: 500, msg: '服务器忙' }],
+    ['no reply', backend.raw(502, 'Bad Gateway')],
+  ])('%s shows nothing and keeps the session', async (_name, reply) => {
+    backend.on('/User/Info', reply);
+    await renderApp(LOGGED_IN);
+    await tap('我的');
+    expect(Overlay.toasts).toEqual([]);
+    expect(KVB.GetMyName()).toBe('小王');
+    expect(selectedTab()).toHaveTextContent('我的');
+  });
+});
+
+describe('tabs', () => {
+  test('all three pages load at launch and stay alive while switching', async () => {
+    await renderApp(LOGGED_IN);
+    await flush();
+    expect(backend.to('/CheLifeinfo')).toHaveLength(1);
+    expect(selectedTab()).toHaveTextContent('首页');
+    // The tab label, and the page only once it is shown.
+    expect(screen.getAllByText('车生活')).toHaveLength(1);
+    await tap('车生活');
+    expect(selectedTab()).toHaveTextContent('车生活');
+    expect(screen.getAllByText('车生活')).toHaveLength(2);
+    await tap('首页');
+    await tap('车生活');
+    expect(backend.to('/CheLifeinfo')).toHaveLength(1);
+  });
+
+  test.each([
+    [new ThemeEvent(0, 1), '车生活'],
+    [new ThemeEvent(0, 0), '首页'],
+    [new ThemeEvent(1, 1), '首页'],
+  ])('the bus event %o leaves %s selected', async (event, label) => {
+    await renderApp(LOGGED_IN);
+    await act(async () => KVB.eventBus.fire(event));
+    await flush();
+    expect(selectedTab()).toHaveTextContent(label);
+  });
+});
+
+describe('start-up work of the shell', () => {
+  test('location starts once with the shell settings, and the version is read', async () => {
+    amapCalls.length = 0;
+    await renderApp(LOGGED_IN);
+    await flush();
+    await tap('车生活');
+    await tap('首页');
+    const starts = amapCalls.filter((c) => c.method === 'start_location');
+    expect(starts).toEqual([{ method: 'start_location', argument: new KVB_AMapLocationOption().toMap() }]);
+    expect(KVB.version).not.toBe('');
+  });
+});
+
+describe('the first-run guide', () => {
+  test('opens 3 s after the first start, as a full-screen page', async () => {
+    const { nav } = await renderApp({});
+    await flush(2900);
+    expect(screen.queryByText('立即体验')).toBeNull();
+    await flush(100);
+    expect(nav.isTop(main2)).toBe(true);
+    expect(screen.getByText('立即体验')).toBeTruthy();
+    expect(KVB.DiYiCi()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('立即体验')));
+    expect(nav.depth).toBe(1);
+  });
+
+  test('does not open on a later start, also when the first run ended with the guide open', async () => {
+    const first = await renderApp({});
+    await flush(3000);
+    expect(first.nav.isTop(main2)).toBe(true);
+    await flush();
+    first.unmount();
+    // The same installation starts again: the store is kept.
+    resetStart();
+    await startApp();
+    render(<MyApp />);
+    await flush(10000);
+    expect(screen.queryByText('立即体验')).toBeNull();
+    expect(KVB.navigator!.depth).toBe(1);
+  });
+
+  test('its three pictures turn in a ring; a tap on a picture keeps the guide', async () => {
+    const { nav } = await renderApp({});
+    await flush(3000);
+    const pager = screen.getByRole('adjustable', { name: '引导图' });
+    const seen = [pager.props.accessibilityValue.text];
+    for (let i = 0; i < 3; i++) {
+      await act(async () =>
+        fireEvent(pager, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+      );
+      seen.push(screen.getByRole('adjustable', { name: '引导图' }).props.accessibilityValue.text);
+    }
+    expect(seen).toEqual(['1/3', '2/3', '3/3', '1/3']);
+    await act(async () =>
+      fireEvent(pager, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+    expect(screen.getByRole('adjustable', { name: '引导图' }).props.accessibilityValue.text).toBe('3/3');
+    await act(async () => fireEvent.press(screen.getByTestId('guide-page')));
+    expect(nav.isTop(main2)).toBe(true);
+  });
+});

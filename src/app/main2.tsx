@@ -1,0 +1,116 @@
+// The first-run guide: three full-screen pictures swiped in a ring, and "立即体验" to leave.
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { debugLog } from '../core/log';
+import { usePage } from '../core/Navigator';
+import { rpx, sp } from '../core/scale';
+import { Btn, PRIMARY, Txt } from '../core/ui';
+
+const PICTURES: Record<string, number> = {
+  'qd1.png': require('../../assets/images/qd1.png'),
+  'qd2.png': require('../../assets/images/qd2.png'),
+  'qd3.png': require('../../assets/images/qd3.png'),
+};
+
+/** A swipe shorter than this is not a page turn. */
+const SWIPE = 40;
+
+export function main2() {
+  return <Main2 />;
+}
+
+function Main2() {
+  const page = usePage();
+  const images = ['qd1.png', 'qd2.png', 'qd3.png'];
+  const [index, setIndex] = useState(0);
+
+  // The pages wrap around in both directions.
+  const turn = (by: number) => setIndex((i) => (i + by + images.length) % images.length);
+
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .onEnd((e) => {
+      if (e.translationX <= -SWIPE) turn(1);
+      else if (e.translationX >= SWIPE) turn(-1);
+    });
+
+  const onAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') turn(1);
+    else if (e.nativeEvent.actionName === 'decrement') turn(-1);
+  };
+
+  const _swiperBuilder_FULI = (i: number) => (
+    <Pressable testID="guide-page" style={styles.fill} onPress={() => debugLog('点击了第' + i + '个')}>
+      <Image source={PICTURES[images[i]]} style={styles.fill} contentFit="cover" />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <GestureDetector gesture={swipe}>
+        <View
+          style={styles.pager}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel="引导图"
+          accessibilityValue={{
+            min: 1,
+            max: images.length,
+            now: index + 1,
+            text: `${index + 1}/${images.length}`,
+          }}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={onAction}
+        >
+          {_swiperBuilder_FULI(index)}
+          <View style={styles.dots} pointerEvents="none">
+            {images.map((name, i) => (
+              <View key={name} style={[styles.dot, i === index && styles.dotOn]} />
+            ))}
+          </View>
+        </View>
+      </GestureDetector>
+      <View style={styles.buttonBox}>
+        <Btn style={styles.button} onPress={() => page.pop(undefined)}>
+          <Txt style={styles.buttonText}>立即体验</Txt>
+        </Btn>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  // 750 × 1334 asked for as plain points, so on a phone it is bounded by the screen.
+  pager: { width: 750, height: 1334, maxWidth: '100%', maxHeight: '100%' },
+  fill: { width: '100%', height: '100%' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 5,
+    margin: 5,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 1.5,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  dotOn: { backgroundColor: '#fff' },
+  buttonBox: { position: 'absolute', bottom: rpx(130), width: rpx(300), padding: rpx(20) },
+  button: {
+    borderRadius: 50,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: rpx(16),
+  },
+  buttonText: { color: '#fff', fontSize: sp(28) },
+});
