@@ -467,6 +467,8 @@ function ListView({ shop }: { shop: JMap }) {
         source={require('../../assets/images/biankuan2.png')}
         capInsets={{ left: 270, top: 180, right: 270, bottom: 180 }}
         resizeMode="stretch"
+        // Without a size of its own the picture would take its natural one on web.
+        imageStyle={styles.frame}
         style={styles.card}
       >
         <Image
@@ -567,6 +569,7 @@ const styles = StyleSheet.create({
     paddingVertical: rpx(24),
     paddingHorizontal: rpx(20),
   },
+  frame: { width: '100%', height: '100%' },
   shopPic: { width: rpx(190), height: rpx(170), borderRadius: rpx(12) },
   shopInfo: { width: rpx(380), marginLeft: rpx(16), justifyContent: 'space-between' },
   shopName: { fontSize: sp(30), color: '#222', fontWeight: '500' },
