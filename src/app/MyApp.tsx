@@ -8,6 +8,7 @@ import { Navigator, usePage } from '../core/Navigator';
 import { OverlayHost } from '../core/Overlay';
 import { WEB_MAX_WIDTH } from '../core/scale';
 import { unawaited } from '../platform/crash';
+import { SheetHost } from '../platform/sheet';
 import { AndroidBackTop } from './AndroidBackTop';
 import { MyHomePage } from './MyHomePage';
 
@@ -51,6 +52,7 @@ export function MyApp() {
                 }
               />
             </OverlayHost>
+            <SheetHost />
           </SafeAreaView>
         </View>
       </SafeAreaProvider>

@@ -41,6 +41,9 @@ export function unawaited(p: Promise<unknown>): void {
   p.catch((e) => report(e, 'unawaited'));
 }
 
-export function initCrashReport(_ids: { androidAppId: string; iOSAppId: string }): void {
-  // The stand-in has no service to talk to.
+/** The set-ups asked for (the stand-in has no service to talk to). */
+export const crashInits: Array<{ androidAppId: string; iOSAppId: string }> = [];
+
+export function initCrashReport(ids: { androidAppId: string; iOSAppId: string }): void {
+  crashInits.push({ ...ids });
 }

@@ -1,5 +1,6 @@
 // URL and phone launcher. Only http(s) and tel: links are handed to the system.
 import { Linking } from 'react-native';
+import { Config } from '../../core/config';
 
 export const launched: string[] = [];
 
@@ -12,6 +13,8 @@ export function isLaunchable(url: string, schemes: readonly string[] = ['http:',
 export async function launchUrl(url: string, schemes?: readonly string[]): Promise<boolean> {
   if (!isLaunchable(url, schemes)) return false;
   launched.push(url);
+  // Browser-test builds only record: a journey must not leave the app for another site.
+  if (Config.testHooks) return true;
   try {
     await Linking.openURL(url);
     return true;
@@ -24,4 +27,14 @@ export async function launchUrl(url: string, schemes?: readonly string[]): Promi
 export function callPhone(phone: string | null | undefined): Promise<boolean> {
   if (!phone) return Promise.resolve(false);
   return launchUrl('tel:' + encodeURIComponent(phone));
+}
+
+/** The can-open test, for the callers that make one. */
+export async function canLaunchUrl(url: string, schemes?: readonly string[]): Promise<boolean> {
+  if (!isLaunchable(url, schemes)) return false;
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
 }

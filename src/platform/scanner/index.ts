@@ -1,18 +1,56 @@
-// QR scanner stand-in: the pending scan is answered by `answerScan` ("" = cancelled or nothing found).
-let pending: ((text: string) => void) | null = null;
+// QR scanner: scanQr() opens the camera page and resolves with the text of the first code, or
+// "" when the scan is cancelled or finds nothing. `answerScan` answers the pending scan from
+// outside (tests, test hooks) and closes the page.
+import React from 'react';
+import { KVB } from '../../core/KVB';
+
+type Pending = { resolve: (text: string) => void; pageOpen: boolean };
+let pending: Pending | null = null;
+let forcedPage: boolean | null = null;
+
+/** Whether a scan opens the camera page; under jest only when a test asks for it. */
+function pageEnabled(): boolean {
+  if (forcedPage !== null) return forcedPage;
+  return !process.env.JEST_WORKER_ID;
+}
+
+export function enableScannerPage(on: boolean | null): void {
+  forcedPage = on;
+}
+
+function settle(p: Pending, text: string) {
+  if (pending !== p) return;
+  pending = null;
+  p.resolve(text);
+}
 
 /** Opens the scanner; resolves with the scanned text, or "" when cancelled or nothing was found. */
 export function scanQr(): Promise<string> {
-  pending?.('');
+  if (pending) answerScan('');
   return new Promise((resolve) => {
-    pending = resolve;
+    const p: Pending = { resolve, pageOpen: false };
+    pending = p;
+    const nav = KVB.navigator;
+    if (!pageEnabled() || !nav) return;
+    const { ScannerPage } = require('./ScannerPage') as typeof import('./ScannerPage');
+    p.pageOpen = true;
+    nav.push<string>(React.createElement(ScannerPage)).then((text) => {
+      p.pageOpen = false;
+      settle(p, typeof text === 'string' ? text : '');
+    });
   });
 }
 
 export function answerScan(text: string): void {
   const p = pending;
-  pending = null;
-  p?.(text);
+  if (!p) return;
+  settle(p, text);
+  if (p.pageOpen) {
+    p.pageOpen = false;
+    const nav = KVB.navigator;
+    const { ScannerPage } = require('./ScannerPage') as typeof import('./ScannerPage');
+    if (nav?.isTop(ScannerPage)) nav.pop('');
+  }
 }
 
 export function isScanning(): boolean {
