@@ -293,6 +293,10 @@ export function createDemoServer({
     // Never outside the export.
     if (file !== root && !file.startsWith(root + path.sep)) return send(res, 403, 'forbidden', 'text/plain');
     let target = file;
+    if (rel === '/favicon.ico' && !fs.existsSync(file)) {
+      res.writeHead(204, cors);
+      return res.end();
+    }
     if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
       const index = path.join(target, 'index.html');
       if (fs.existsSync(index)) target = index;
