@@ -1,11 +1,63 @@
 import React from 'react';
-import { View } from 'react-native';
-import { AppBar } from '../core/ui';
+import { StyleSheet, View } from 'react-native';
+import { handleReply } from '../core/api';
+import { vtext, type JMap } from '../core/json';
+import { KVB } from '../core/KVB';
+import { debugLog } from '../core/log';
+import { RefreshList } from '../core/RefreshList';
+import { rpx, sp } from '../core/scale';
+import { AppBar, Txt } from '../core/ui';
+import { usePagedList } from '../core/usePagedList';
 
+/** The users who registered with the user's invitation, a page at a time. */
 export function YaoQingList() {
+  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(async function init(page) {
+    const reply = await KVB.post('/YaoQingList', { page });
+    debugLog('/YaoQingList', reply?.body);
+    let items: JMap[] | null = null;
+    await handleReply(
+      reply,
+      (data) => {
+        if (!Array.isArray(data)) throw new TypeError('no list in the reply');
+        items = data;
+      },
+      { quiet: true },
+    );
+    return items;
+  });
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title="邀请列表" />
+    <View style={styles.page}>
+      <AppBar title="邀请列表" titleStyle={styles.title} />
+      <RefreshList
+        testID="yaoqing-list"
+        data={list}
+        refreshKey={refreshKey}
+        onRefresh={() => refresh()}
+        onLoadMore={() => loadMore()}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <Txt style={styles.rowTitle}>注册用户：{vtext(item, 'phone', '')}</Txt>
+            <Txt style={styles.rowSub}>注册时间：{vtext(item, 'created_at', '')}</Txt>
+          </View>
+        )}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  title: { fontSize: sp(30) },
+  row: {
+    height: rpx(150),
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    paddingHorizontal: rpx(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  rowTitle: { fontSize: sp(30), color: '#222' },
+  rowSub: { fontSize: sp(26), color: '#888', marginTop: rpx(10) },
+});
