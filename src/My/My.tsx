@@ -1,12 +1,433 @@
-import React from 'react';
-import { View } from 'react-native';
-import { Txt } from '../core/ui';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { CatAdd } from '../CatAddFile/CatAdd';
+import { Catinfo } from '../CatAddFile/Catinfo';
+import { handleReply } from '../core/api';
+import { decodeReply } from '../core/http';
+import { isMap, parseJson, textOf, vintAt, vtext, type Json, type JMap } from '../core/json';
+import { KVB } from '../core/KVB';
+import { Overlay } from '../core/Overlay';
+import { RefreshList } from '../core/RefreshList';
+import { rpx, sp } from '../core/scale';
+import { ThemeEvent } from '../core/ThemeEvent';
+import { Btn, Txt } from '../core/ui';
+import { CouponMian } from '../CouPon/CouponMian';
+import { MyCrowdFundingMian } from '../CrowdFunding/MyCrowdFundingMian';
+import { inShopOrder as InShopOrder } from '../inShopOrder/inShopOrder';
+import { Login } from '../Login/Login';
+import { Register } from '../Login/Register';
+import { ShouCe } from '../Other/ShouCe';
+import { unawaited } from '../platform/crash';
+import { scanQr } from '../platform/scanner';
+import { SKPay } from '../SKPay/SKPay';
+import { Store } from '../Store/Store';
+import { StoreRegister } from '../Store/StoreRegister';
+import { Wallet } from '../WalletFile/Wallet';
+import { XinYong } from '../XinYong/XinYong';
+import { YuYueOrder } from '../YuYueOrder/YuYueOrder';
+import { CallAdmin } from './CallAdmin';
+import { MySetting } from './MySetting';
+import { QianDao } from './QianDao';
+import { Setting } from './Setting';
+import { YaoQing } from './YaoQing';
 
-/** The user centre tab. */
+const CAR_PICTURE = '/uploads4/images/3853/38530908/v2_pwn5q4.png';
+const SECTIONS = ['header', 'business', 'service', 'setting', 'version'] as const;
+
+/** A session value for display; one never stored (or unreadable) shows as `missing`. */
+function shown(read: () => string | undefined, missing = ''): string {
+  try {
+    return read() ?? missing;
+  } catch {
+    return missing;
+  }
+}
+
+function iconUri(key: string): string | undefined {
+  const path = KVB.iconList[key];
+  return typeof path === 'string' && path !== '' ? KVB.qn_imgUrl + path : undefined;
+}
+
+function open(element: React.ReactElement) {
+  unawaited(KVB.navigator!.push(element));
+}
+
+function text(data: JMap, key: string): string {
+  const v = data[key];
+  if (typeof v !== 'string') throw new TypeError(`${key} is not text`);
+  return v;
+}
+
+function int(data: JMap, key: string): number {
+  const v = vintAt(data, key);
+  if (v === undefined) throw new TypeError(`${key} is not an integer`);
+  return v;
+}
+
+/** Stores the profile keys both loads share, in their order; a bad value stops before it is stored. */
+function storeProfile(data: Json): JMap {
+  if (!isMap(data)) throw new TypeError('no user data');
+  void KVB.SetMyName(text(data, 'name'));
+  void KVB.SetMyPhone(text(data, 'phone'));
+  void KVB.SetMyState(int(data, 'state'));
+  void KVB.SetMyMoney(text(data, 'money'));
+  void KVB.SetMyImg(text(data, 'img'));
+  return data;
+}
+
+/** The user centre, the third tab of the home shell. */
 export function My() {
+  const [userState, setUserState] = useState(0);
+  const [carList, setCarList] = useState<JMap[]>([]);
+  const [couponCount, setCouponCount] = useState(0);
+  const [, setBarcode] = useState('');
+  const [, setBuild] = useState(0);
+  const rebuild = useCallback(() => setBuild((n) => n + 1), []);
+
+  const GetMyInfo = useCallback(async () => {
+    try {
+      const rs = decodeReply(await KVB.post('/User/Info', {}, false));
+      if (rs.code !== 200) return;
+      const data = storeProfile(rs.data);
+      void KVB.SetMyWXBD(int(data, 'WXBD'));
+      // A missing value is kept as "" so that no screen shows "null".
+      void KVB.SetMyXinYong(vtext(data, 'xinyong', ''));
+      void KVB.SetMyYaoQing(vtext(data, 'Yaoqing', ''));
+      const cars: Json = data['carList'];
+      if (!Array.isArray(cars) || !cars.every(isMap)) throw new TypeError('carList is not a list of cars');
+      const count = int(data, 'couponCount');
+      const icons: Json = data['Myicon'];
+      if (!isMap(icons)) throw new TypeError('Myicon is not a map');
+      setCarList(cars as JMap[]);
+      setCouponCount(count);
+      setUserState(int(data, 'state'));
+      KVB.iconList = Object.fromEntries(Object.entries(icons).map(([k, v]) => [k, textOf(v, '')]));
+      rebuild();
+    } catch (e) {
+      Overlay.toast(String(e));
+    }
+  }, [rebuild]);
+
+  useEffect(() => {
+    if (KVB.IsLogin()) unawaited(GetMyInfo());
+    // Logging out fires a tab change; the previous user's cars, coupons and role go with it.
+    return KVB.eventBus.on(ThemeEvent, () => {
+      if (!KVB.IsLogin()) {
+        setCarList([]);
+        setCouponCount(0);
+        setUserState(0);
+      }
+      rebuild();
+    });
+  }, [GetMyInfo, rebuild]);
+
+  function onRefresh() {
+    if (KVB.IsLogin()) unawaited(GetMyInfo());
+  }
+
+  async function GetMyInfo111() {
+    if (!KVB.IsLogin()) return open(<Login />);
+    await handleReply(
+      KVB.post('/User/Info', {}),
+      (data) => {
+        storeProfile(data);
+        rebuild();
+        open(KVB.GetMyState() === 1 ? <Store /> : <StoreRegister />);
+      },
+      { quiet: true },
+    );
+  }
+
+  async function _scan(): Promise<string> {
+    const text = await scanQr();
+    setBarcode(text);
+    return text;
+  }
+
+  async function _saoyisao() {
+    let barcode: string;
+    try {
+      barcode = await _scan();
+    } catch {
+      return;
+    }
+    if (barcode === '') return;
+    let qr: Json;
+    try {
+      qr = parseJson(barcode);
+      if (!isMap(qr)) throw new TypeError('not an object');
+    } catch {
+      return Overlay.toast('二维码错误');
+    }
+    if (qr['state'] === 1) {
+      // A goods-order code also carries state 1, but no shop to pay.
+      const storeId = vtext(qr, 'Store', '');
+      if (storeId === '') return Overlay.toast('二维码错误');
+      open(<SKPay storeId={storeId} />);
+    } else if (qr['state'] === 3) {
+      if (KVB.IsLogin()) return Overlay.toast('请先退出后扫码');
+      open(<Register yaoqingma={vtext(qr, 'content', '')} />);
+    }
+  }
+
+  function _swiperBuilder({ item }: { item: JMap; index: number }) {
+    return (
+      <View style={styles.car}>
+        <View style={styles.carHalf}>
+          <Image source={require('../../assets/images/che.png')} style={styles.carIcon} accessible={false} />
+          <Txt style={styles.carText} numberOfLines={1}>
+            {vtext(item, 'CsShowName', '')}
+          </Txt>
+        </View>
+        <View style={styles.vline} />
+        <View style={styles.carHalf}>
+          <Image source={{ uri: KVB.imgUrl + CAR_PICTURE }} style={styles.carIcon} accessible={false} />
+          <Txt style={styles.carText} numberOfLines={1}>
+            {vtext(item, 'lpn', '')}
+          </Txt>
+        </View>
+      </View>
+    );
+  }
+
+  function _header() {
+    const img = shown(() => KVB.GetMyImg());
+    return (
+      <View style={styles.header}>
+        <Icon k="beijing" style={styles.headerBack} contentFit="fill" />
+        <View style={styles.first}>
+          <Btn label="头像" onPress={() => open(<MySetting />)}>
+            {img !== '' ? (
+              <Image source={{ uri: KVB.qn_imgUrl + img }} style={styles.avatar} accessible={false} />
+            ) : (
+              <View style={[styles.avatar, styles.noAvatar]} />
+            )}
+          </Btn>
+          <Txt style={styles.name} numberOfLines={1}>
+            {shown(() => KVB.GetMyName())}
+          </Txt>
+          <Icon k="tubiao" style={styles.badge} />
+          <View style={styles.fill} />
+          <Btn style={styles.sign} onPress={() => open(<QianDao />)}>
+            <Txt style={styles.signText}>签到领信用分</Txt>
+          </Btn>
+        </View>
+        <View style={styles.counters}>
+          <Counter value={shown(() => KVB.GetMyMoney(), '0') + '元'} caption="钱包" to={<Wallet />} />
+          <Counter value={couponCount + '张'} caption="优惠券" to={<CouponMian />} />
+          <Counter value={shown(() => KVB.GetMyXinYong(), '0') + '分'} caption="信用分" to={<XinYong />} />
+        </View>
+        <View style={styles.card}>
+          <View style={styles.orders}>
+            <Shortcut k="wodehudongdingdan" label="互动订单" onPress={() => open(<MyCrowdFundingMian />)} />
+            <Shortcut k="shangpindingdan" label="商品订单" onPress={() => open(<InShopOrder />)} />
+            <Shortcut k="yuyuedingdan" label="预约订单" onPress={() => open(<YuYueOrder />)} />
+            <View style={styles.vline} />
+            <Btn style={styles.shortcut} onPress={() => unawaited(_saoyisao())}>
+              <Image
+                source={require('../../assets/images/saoyisaoL.png')}
+                style={styles.shortcutIcon}
+                accessible={false}
+              />
+              <Txt style={styles.shortcutText}>扫一扫</Txt>
+            </Btn>
+          </View>
+          <View style={styles.hline} />
+          <View style={styles.cars}>
+            {carList.length > 0 ? (
+              <Carousel
+                // A new list starts a new carousel, so no index points past its end.
+                key={carList.length}
+                style={{ width: CARD_WIDTH, height: rpx(160) }}
+                data={carList}
+                loop
+                autoplay
+                autoplayInterval={3000}
+                animation={{ type: 'timing', duration: 300 }}
+                renderItem={_swiperBuilder}
+              />
+            ) : (
+              <Btn style={styles.addCar} onPress={() => open(<CatAdd />)}>
+                <Image
+                  source={require('../../assets/images/add.png')}
+                  style={styles.addIcon}
+                  accessible={false}
+                />
+                <View>
+                  <Txt style={styles.addText}>点击添加您的爱车</Txt>
+                  <Txt style={styles.addHint}>享受精准保养方案、违章提醒等车主服务</Txt>
+                </View>
+              </Btn>
+            )}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  function section(name: (typeof SECTIONS)[number]) {
+    switch (name) {
+      case 'header':
+        return _header();
+      case 'business':
+        return (
+          <View style={styles.box}>
+            <Row k="cheliangxinxi" label="我的车库" onPress={() => open(<Catinfo />)} />
+            <Row k="shangwuhezuo" label="商务合作" onPress={() => unawaited(GetMyInfo111())} />
+            {userState !== 0 ? (
+              <Row k="jinrushangjiahoutai" label="进入商家后台" onPress={() => open(<Store />)} />
+            ) : null}
+          </View>
+        );
+      case 'service':
+        return (
+          <View style={styles.box}>
+            <Row k="lianxikefu" label="联系客服" onPress={() => open(<CallAdmin />)} />
+            <Row k="shiyongshouce" label="使用手册" onPress={() => open(<ShouCe />)} />
+            <Row k="wodezhuanshuyaoqingma" label="邀请有礼" onPress={() => open(<YaoQing />)} />
+          </View>
+        );
+      case 'setting':
+        return (
+          <View style={styles.box}>
+            <Row k="tuichu" label="设置" onPress={() => open(<Setting />)} />
+          </View>
+        );
+      case 'version':
+        return <Txt style={styles.version}>{'版本号：' + KVB.version}</Txt>;
+    }
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <Txt>我的</Txt>
+    <View style={styles.page}>
+      <RefreshList
+        refreshKey={KVB.My_easyRefreshKey}
+        onRefresh={onRefresh}
+        data={SECTIONS as unknown as string[]}
+        keyExtractor={(s) => s}
+        renderItem={({ item }) => section(item as (typeof SECTIONS)[number])}
+      />
     </View>
   );
 }
+
+const CARD_WIDTH = rpx(690);
+
+/** A server picture from the icon table; nothing for a key the table lacks. */
+function Icon({
+  k,
+  style,
+  contentFit,
+}: {
+  k: string;
+  style: React.ComponentProps<typeof Image>['style'];
+  contentFit?: 'fill' | 'contain';
+}) {
+  const uri = iconUri(k);
+  if (!uri) return <View style={style} />;
+  return <Image source={{ uri }} style={style} contentFit={contentFit ?? 'contain'} accessible={false} />;
+}
+
+function Counter({ value, caption, to }: { value: string; caption: string; to: React.ReactElement }) {
+  return (
+    <Btn style={styles.counter} onPress={() => open(to)}>
+      <Txt style={styles.counterValue} numberOfLines={1}>
+        {value}
+      </Txt>
+      <Txt style={styles.counterCaption}>{caption}</Txt>
+    </Btn>
+  );
+}
+
+function Shortcut({ k, label, onPress }: { k: string; label: string; onPress: () => void }) {
+  return (
+    <Btn style={styles.shortcut} onPress={onPress}>
+      <Icon k={k} style={styles.shortcutIcon} />
+      <Txt style={styles.shortcutText}>{label}</Txt>
+    </Btn>
+  );
+}
+
+function Row({ k, label, onPress }: { k: string; label: string; onPress: () => void }) {
+  return (
+    <Btn style={styles.row} onPress={onPress}>
+      <Icon k={k} style={styles.rowIcon} />
+      <Txt style={styles.rowText}>{label}</Txt>
+      <Txt style={styles.arrow}>›</Txt>
+    </Btn>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  fill: { flex: 1 },
+  header: { height: rpx(630) },
+  headerBack: { position: 'absolute', top: 0, left: 0, right: 0, height: rpx(400) },
+  first: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rpx(100),
+    marginTop: rpx(40),
+    paddingHorizontal: rpx(30),
+  },
+  avatar: { width: rpx(100), height: rpx(100), borderRadius: 6 },
+  noAvatar: { backgroundColor: '#e0e0e0' },
+  name: { color: '#fff', fontSize: sp(32), marginLeft: rpx(20), maxWidth: rpx(300) },
+  badge: { width: rpx(36), height: rpx(36), marginLeft: rpx(10) },
+  sign: {
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: rpx(30),
+    paddingHorizontal: rpx(20),
+    paddingVertical: rpx(8),
+  },
+  signText: { color: '#fff', fontSize: sp(24) },
+  counters: { flexDirection: 'row', height: rpx(150) },
+  counter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  counterValue: { color: '#fff', fontSize: sp(34), fontWeight: 'bold' },
+  counterCaption: { color: '#fff', fontSize: sp(24), marginTop: rpx(6) },
+  card: {
+    position: 'absolute',
+    top: rpx(300),
+    left: rpx(30),
+    width: CARD_WIDTH,
+    height: rpx(330),
+    backgroundColor: '#fff',
+    borderRadius: rpx(16),
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  orders: { flexDirection: 'row', alignItems: 'center', height: rpx(165) },
+  shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shortcutIcon: { width: rpx(50), height: rpx(50) },
+  shortcutText: { fontSize: sp(24), color: '#333', marginTop: rpx(10) },
+  vline: { width: StyleSheet.hairlineWidth, height: rpx(80), backgroundColor: '#ddd' },
+  hline: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginHorizontal: rpx(20) },
+  cars: { flex: 1, justifyContent: 'center' },
+  car: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  carHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  carIcon: { width: rpx(60), height: rpx(45), marginRight: rpx(12) },
+  carText: { fontSize: sp(26), color: '#333', maxWidth: rpx(220) },
+  addCar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(40) },
+  addIcon: { width: rpx(80), height: rpx(80), marginRight: rpx(24) },
+  addText: { fontSize: sp(30), color: '#333' },
+  addHint: { fontSize: sp(22), color: '#999', marginTop: rpx(8) },
+  box: {
+    backgroundColor: '#fff',
+    marginHorizontal: rpx(30),
+    marginTop: rpx(20),
+    borderRadius: rpx(16),
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', height: rpx(100), paddingHorizontal: rpx(30) },
+  rowIcon: { width: rpx(50), height: rpx(50) },
+  rowText: { flex: 1, fontSize: sp(28), color: '#333', marginLeft: rpx(20) },
+  arrow: { fontSize: sp(40), color: '#bbb' },
+  version: { textAlign: 'right', color: '#999', fontSize: sp(24), margin: rpx(30) },
+});

@@ -1,0 +1,194 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Action } from '../core/Action';
+import { decodeReply } from '../core/http';
+import { isMap, vtext } from '../core/json';
+import { KVB } from '../core/KVB';
+import { debugLog } from '../core/log';
+import { usePage } from '../core/Navigator';
+import { Overlay } from '../core/Overlay';
+import { rpx, sp } from '../core/scale';
+import { ThemeEvent } from '../core/ThemeEvent';
+import { AppBar, Btn, confirm, DialogFrame, PRIMARY, showDialog, Txt } from '../core/ui';
+import { Login } from '../Login/Login';
+import { SiYinXY } from '../Other/SiYinXY';
+import { UserXy } from '../Other/UserXy';
+import { unawaited } from '../platform/crash';
+import { launchUrl } from '../platform/launcher';
+import { cacheDirectory, type Entry } from './cacheDir';
+
+/** Deletes an entry, a directory after everything under it; false when anything stayed. */
+export async function delDir(entity: Entry): Promise<boolean> {
+  let ok = true;
+  try {
+    const children = entity.list();
+    if (children) for (const child of children) ok = (await delDir(child)) && ok;
+    // A directory that still holds something stays, like what is in it.
+    if (ok) entity.delete();
+  } catch (e) {
+    debugLog('delete failed', entity.uri, String(e));
+    ok = false;
+  }
+  return ok;
+}
+
+/** The total size in bytes of an entry and everything under it; 0 where it cannot be read. */
+export async function _getTotalSizeOfFilesInDir(entity: Entry): Promise<number> {
+  try {
+    const children = entity.list();
+    if (!children) return entity.size() ?? 0;
+    let total = 0.0;
+    for (const child of children) total += await _getTotalSizeOfFilesInDir(child);
+    return total;
+  } catch (e) {
+    debugLog('size failed', entity.uri, String(e));
+    return 0.0;
+  }
+}
+
+/** A byte count as text: two decimals and the unit B, K, M or G; no value at all gives "0". */
+export function _renderSize(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '0';
+  const units = ['B', 'K', 'M', 'G'];
+  let index = 0;
+  while (value > 1024 && index < units.length - 1) {
+    index++;
+    value = value / 1024;
+  }
+  return value.toFixed(2) + units[index];
+}
+
+/** Settings: cache, version check, agreements and logout. */
+export function Setting() {
+  const [cacheSize, setCacheSize] = useState<number | null>(null);
+
+  const loadCache = useCallback(async () => {
+    try {
+      const size = await _getTotalSizeOfFilesInDir(cacheDirectory());
+      debugLog('临时目录大小: ' + size.toFixed(1));
+      setCacheSize(size);
+    } catch (e) {
+      debugLog('cache size unknown', String(e));
+      setCacheSize(null);
+    }
+  }, []);
+
+  useEffect(() => {
+    unawaited(loadCache());
+  }, [loadCache]);
+
+  async function _clearCache() {
+    let cleared: boolean;
+    try {
+      const dir = cacheDirectory();
+      // The folder itself stays; only what is in it goes.
+      cleared = true;
+      for (const child of dir.list() ?? []) cleared = (await delDir(child)) && cleared;
+    } catch (e) {
+      debugLog('clearing failed', String(e));
+      cleared = false;
+    }
+    await loadCache();
+    Overlay.toast(cleared ? '清除缓存成功' : '清除缓存失败');
+  }
+
+  async function _update() {
+    try {
+      const rs = decodeReply(await KVB.post('/version', {}, false));
+      if (rs.code !== 200) return;
+      const data = rs.data;
+      if (!isMap(data)) throw new TypeError('no version data');
+      if (vtext(data, 'version') === KVB.version) return Overlay.toast('当前版本已经最新！');
+      const forced = data['yesVersion'] === 1;
+      unawaited(showDialog(<UpdateDialog forced={forced} versionUrl={vtext(data, 'versionUrl')} />));
+    } catch (e) {
+      Overlay.toast(String(e));
+    }
+  }
+
+  async function ask(question: string, then: () => unknown) {
+    const answer = await confirm(question, { dismissible: false });
+    if (answer === Action.Ok) then();
+  }
+
+  function logout() {
+    KVB.ClearSession();
+    KVB.eventBus.fire(new ThemeEvent(0, 0));
+    unawaited(KVB.navigator!.push(<Login />));
+  }
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="设置" titleStyle={styles.title} />
+      <Row label="清除本地缓存" onPress={() => ask('是否确定清除本地缓存?', () => unawaited(_clearCache()))}>
+        <Txt style={styles.size}>{_renderSize(cacheSize)}</Txt>
+      </Row>
+      <Row label="检查更新" onPress={() => ask('是否确定检查更新?', () => unawaited(_update()))} />
+      <Row label="用户协议" onPress={() => unawaited(KVB.navigator!.push(<UserXy />))} />
+      <Row label="隐私协议" onPress={() => unawaited(KVB.navigator!.push(<SiYinXY />))} />
+      <Row label="退出登陆" onPress={() => ask('是否确定退出?', logout)} />
+    </View>
+  );
+}
+
+function Row({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Btn style={styles.row} onPress={() => unawaited(Promise.resolve(onPress()))}>
+      <Txt style={styles.label}>{label}</Txt>
+      {children}
+    </Btn>
+  );
+}
+
+/** "立即跳转下载最新版本": "确认" opens the download page and leaves the dialog up. */
+function UpdateDialog({ forced, versionUrl }: { forced: boolean; versionUrl: string }) {
+  const page = usePage();
+  return (
+    <DialogFrame dismissible={false}>
+      <View accessibilityRole="alert" accessibilityLabel="提示">
+        <Txt style={styles.dlgTitle}>提示</Txt>
+        <Txt style={styles.dlgText}>立即跳转下载最新版本</Txt>
+        <View style={styles.dlgButtons}>
+          {forced ? null : (
+            <Btn style={styles.dlgBtn} onPress={() => page.pop(Action.Cancel)}>
+              <Txt style={styles.dlgCancel}>取消</Txt>
+            </Btn>
+          )}
+          <Btn style={styles.dlgBtn} onPress={() => unawaited(launchUrl(versionUrl))}>
+            <Txt style={styles.dlgOk}>确认</Txt>
+          </Btn>
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  title: { fontSize: sp(30) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rpx(100),
+    paddingHorizontal: rpx(30),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
+  label: { flex: 1, fontSize: sp(30), color: '#333' },
+  size: { fontSize: sp(26), color: '#999' },
+  dlgTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#222', marginBottom: 10 },
+  dlgText: { fontSize: 15, color: '#444', textAlign: 'center', paddingHorizontal: 18, paddingBottom: 18 },
+  dlgButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  dlgBtn: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  dlgCancel: { fontSize: 16, color: '#666' },
+  dlgOk: { fontSize: 16, color: PRIMARY },
+});
