@@ -352,6 +352,7 @@ describe('hot-shop cards', () => {
     fireEvent.press(screen.getByLabelText('泉城汽修'));
     expect(nav.top.type).toBe(MenDian);
     expect(nav.top.props).toEqual({ id: '7' });
+    await flush();
   });
 
   test('a score that is not a number rates as 0', async () => {
@@ -370,6 +371,7 @@ describe('hot-shop cards', () => {
     act(() => nav.pop());
     fireEvent.press(screen.getByLabelText('搜索'));
     expect(nav.top.type).toBe(Search);
+    await flush();
   });
 });
 
