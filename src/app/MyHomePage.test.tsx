@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { backend, flush, renderApp } from '../../test/render';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
@@ -16,6 +17,13 @@ afterEach(() => jest.useRealTimers());
 
 const LOGGED_IN = { token: 't', name: '小王', state: 0, DiYiCi: true } as const;
 const LOGGED_OUT = { DiYiCi: true } as const;
+
+/** The shell's own "/User/Info" carries the push fields; the user centre sends its own beside it. */
+const shellInfo = () => backend.to('/User/Info').filter((r) => r.keys.includes('jpushType'));
+type Answer = Exclude<Parameters<typeof backend.on>[1], (...args: never[]) => unknown>;
+function onShellInfo(reply: Answer) {
+  backend.on('/User/Info', (req) => (req.keys.includes('jpushType') ? reply : { code: 0, msg: '' }));
+}
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selectedTab = () => screen.getByRole('tab', { selected: true });
@@ -97,7 +105,7 @@ describe('the add-a-car prompt', () => {
 describe('"我的" when logged in', () => {
   test('selects the user centre, refreshes its list and posts "/User/Info" without the overlay', async () => {
     setRegistrationID('190e35f7e0');
-    backend.on('/User/Info', 'hang');
+    onShellInfo('hang');
     await renderApp(LOGGED_IN);
     await flush();
     const callRefresh = jest.fn();
@@ -105,7 +113,8 @@ describe('"我的" when logged in', () => {
     await tap('我的');
     expect(selectedTab()).toHaveTextContent('我的');
     expect(callRefresh).toHaveBeenCalledTimes(1);
-    const req = backend.last('/User/Info')!;
+    expect(shellInfo()).toHaveLength(1);
+    const req = shellInfo()[0];
     expect(req.keys).toEqual(['jpushId', 'jpushType', 'api_token']);
     expect(req.body).toEqual({ jpushId: '190e35f7e0', jpushType: 'android', api_token: 't' });
     expect(Overlay.isLoading).toBe(false);
@@ -120,12 +129,11 @@ describe('"我的" when logged in', () => {
     };
     await tap('我的');
     expect(selectedTab()).toHaveTextContent('我的');
-    expect(backend.to('/User/Info')).toHaveLength(1);
+    expect(shellInfo()).toHaveLength(1);
   });
 
   test('the reply is stored in the session record', async () => {
-    backend.on(
-      '/User/Info',
+    onShellInfo(
       backend.ok({
         name: '老李',
         phone: '13900000000',
@@ -150,7 +158,7 @@ describe('"我的" when logged in', () => {
   });
 
   test('a money value that is a number stops the storing after "state", silently', async () => {
-    backend.on('/User/Info', backend.ok({ name: '老李', phone: '139', state: 1, money: 8, img: 'b.png' }));
+    onShellInfo(backend.ok({ name: '老李', phone: '139', state: 1, money: 8, img: 'b.png' }));
     await renderApp({ ...LOGGED_IN, money: '1.00', img: 'old.png' });
     await tap('我的');
     expect(KVB.sessionRecord()).toMatchObject({
@@ -168,7 +176,7 @@ describe('"我的" when logged in', () => {
     ['another code', { code: 500, msg: '服务器忙' }],
     ['no reply', backend.raw(502, 'Bad Gateway')],
   ])('%s shows nothing and keeps the session', async (_name, reply) => {
-    backend.on('/User/Info', reply);
+    onShellInfo(reply);
     await renderApp(LOGGED_IN);
     await tap('我的');
     expect(Overlay.toasts).toEqual([]);
@@ -264,5 +272,22 @@ describe('the first-run guide', () => {
     expect(screen.getByRole('adjustable', { name: '引导图' }).props.accessibilityValue.text).toBe('3/3');
     await act(async () => fireEvent.press(screen.getByTestId('guide-page')));
     expect(nav.isTop(main2)).toBe(true);
+  });
+
+  test('swiping left turns on, swiping right turns back, a short drag turns nothing', async () => {
+    await renderApp({});
+    await flush(3000);
+    const page = () => screen.getByRole('adjustable', { name: '引导图' }).props.accessibilityValue.text;
+    const drag = async (dx: number) =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId('guide-swipe'), [{ translationX: 0 }, { translationX: dx }]),
+      );
+    await drag(-120);
+    expect(page()).toBe('2/3');
+    await drag(20);
+    expect(page()).toBe('2/3');
+    await drag(120);
+    await drag(120);
+    expect(page()).toBe('3/3');
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush, renderApp } from '../../test/render';
 import { Config } from '../core/config';
 import { KVB } from '../core/KVB';
@@ -57,6 +57,7 @@ test('a new-order notification is spoken, then shown as a card for 3 s', async (
   ]);
   expect(screen.getByText('新订单')).toBeTruthy();
   expect(screen.getByText('您有新的预约订单 洗车&打蜡')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('新订单')));
   await flush(2900);
   expect(screen.getByText('新订单')).toBeTruthy();
   await flush(100);

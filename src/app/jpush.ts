@@ -52,7 +52,7 @@ export async function onReceiveNotification(message: PushMessage): Promise<void>
       debugLog('announcement failed', String(e));
     }
   }
-  Overlay.card({ title, content: subtitle }, CARD_MS);
+  Overlay.card({ title, content: subtitle, tapCloses: false }, CARD_MS);
 }
 
 export async function onOpenNotification(message: PushMessage): Promise<void> {

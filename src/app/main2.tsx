@@ -30,6 +30,7 @@ function Main2() {
   const turn = (by: number) => setIndex((i) => (i + by + images.length) % images.length);
 
   const swipe = Gesture.Pan()
+    .withTestId('guide-swipe')
     .runOnJS(true)
     .activeOffsetX([-10, 10])
     .onEnd((e) => {

@@ -2,7 +2,13 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type Card = { title: string; content: string; onPress?: () => void };
+export type Card = {
+  title: string;
+  content: string;
+  onPress?: () => void;
+  /** false: a tap leaves the card up until its time ends. */
+  tapCloses?: boolean;
+};
 
 type State = {
   loading: number; // overlays open; any close removes them all
@@ -103,6 +109,7 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
           style={styles.card}
           onPress={() => {
             const c = s.card?.card;
+            if (c?.tapCloses === false) return;
             set({ card: null });
             c?.onPress?.();
           }}
