@@ -70,4 +70,18 @@ export default async function home(t) {
   await visible('热门门店').waitFor();
   expect.equal(await homeScrollTop(page), before);
   expect.equal((await api.requests('/index')).length, 1);
+
+  // The city selector: the letter index jumps to S, and the chosen city is loaded.
+  await page.getByRole('button', { name: '选择城市' }).filter({ visible: true }).click();
+  await visible('城市选择器').waitFor();
+  await page.getByRole('button', { name: '索引S' }).filter({ visible: true }).click();
+  await visible('上海市', { exact: true }).waitFor();
+  await t.shot('cities');
+  await visible('上海市', { exact: true }).click();
+  await visible('热门门店').waitFor();
+  await visible('上海市', { exact: true }).waitFor();
+  const loads = await until(() => api.requests('/index').then((r) => r.length === 2 && r), {
+    message: 'the load for the chosen city',
+  });
+  expect.equal(loads[1].body.city, '上海市');
 }

@@ -95,6 +95,8 @@ export function citySections(): CitySection[] {
     if (!list) map.set(c.alpha, (list = []));
     list.push(c);
   }
+  const col = pinyinCollator();
+  if (col) for (const list of map.values()) list.sort((a, b) => col.compare(a.name, b.name));
   const order = [...LETTERS, '#'];
   return order.filter((l) => map.has(l)).map((letter) => ({ letter, data: map.get(letter)! }));
 }
