@@ -445,6 +445,14 @@ describe('QR scan', () => {
     await check(nav, expected);
   });
 
+  test.each([['header'], ['grid']] as const)('a failing scanner ends the %s scan quietly', async (from) => {
+    const scanner = require('../platform/scanner');
+    const spy = jest.spyOn(scanner, 'scanQr').mockRejectedValueOnce(new Error('camera busy'));
+    const { nav } = await scanWith('{"state": 1, "Store": "25"}', from);
+    spy.mockRestore();
+    await check(nav, 'nothing');
+  });
+
   test('the grid scan does not bind', async () => {
     const { nav } = await scanWith('{"state": 2, "Store": "25"}', 'grid', LOGGED_IN);
     await check(nav, 'nothing');

@@ -215,8 +215,9 @@ export function Index() {
     }
   };
 
-  const win = useWindowDimensions();
-  const screenW = win.width || 375;
+  // Rebuilt on a new window size; rpx keeps to the app's column on a wide browser window.
+  useWindowDimensions();
+  const screenW = rpx(750);
 
   return (
     <View style={styles.page}>
