@@ -30,7 +30,7 @@ import { SearchList } from '../search/SearchList';
 import { SKPay } from '../SKPay/SKPay';
 import { XinYong } from '../XinYong/XinYong';
 import { CitySelect, type CityChoice } from './CitySelect';
-import { requestAppPermissions } from './permissions';
+import { requestPermission } from './permissions';
 import { codeByName } from './regionTable';
 
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
@@ -140,7 +140,7 @@ export function Index() {
 
   useEffect(() => {
     mounted.current = true;
-    unawaited(requestAppPermissions());
+    unawaited(requestPermission());
     unawaited(jiance());
     const sub = KvbAmap.onLocationUpate.listen(onLocation);
     unawaited(_update());
@@ -433,7 +433,7 @@ function ZhongChouList({ liushuiList }: { liushuiList: JMap[] }) {
 }
 
 function Remen({ remenList }: { remenList: JMap[] }) {
-  const ArrListView = () => remenList.map((shop, i) => <ListView key={i} shop={shop} />);
+  const ArrListView = () => remenList.map(listView);
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
@@ -454,12 +454,13 @@ export function distanceText(shop: JMap): string {
   return (d !== undefined && d > 99 ? '99' : vtext(shop, 'distance', '')) + 'km';
 }
 
-/** A hot-shop card (`listView`). */
-function ListView({ shop }: { shop: JMap }) {
+/** A hot-shop card. */
+function listView(shop: JMap, i: number) {
   const score = vnum(shop['score']) ?? 0;
   const coupons = vint(shop['couponCount']) ?? 0;
   return (
     <Btn
+      key={i}
       style={styles.cardOuter}
       label={vtext(shop, 'name', '')}
       onPress={() => push(<MenDian id={vtext(shop, 'id')} />)}

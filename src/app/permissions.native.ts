@@ -3,7 +3,7 @@
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 
-export async function requestAppPermissions(): Promise<void> {
+export async function requestPermission(): Promise<void> {
   const asks: Array<() => Promise<unknown>> = [
     () => Camera.requestCameraPermissionsAsync(),
     () => ImagePicker.requestMediaLibraryPermissionsAsync(),
