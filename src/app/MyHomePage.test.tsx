@@ -270,7 +270,7 @@ describe('the first-run guide', () => {
       fireEvent(pager, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
     );
     expect(screen.getByRole('adjustable', { name: '引导图' }).props.accessibilityValue.text).toBe('3/3');
-    await act(async () => fireEvent.press(screen.getByTestId('guide-page')));
+    await act(async () => fireGestureHandler(getByGestureTestId('guide-tap'), [{}]));
     expect(nav.isTop(main2)).toBe(true);
   });
 

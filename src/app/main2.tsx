@@ -1,7 +1,7 @@
 // The first-run guide: three full-screen pictures swiped in a ring, and "立即体验" to leave.
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { debugLog } from '../core/log';
 import { usePage } from '../core/Navigator';
@@ -43,15 +43,21 @@ function Main2() {
     else if (e.nativeEvent.actionName === 'decrement') turn(-1);
   };
 
+  const tap = Gesture.Tap()
+    .withTestId('guide-tap')
+    .runOnJS(true)
+    .onEnd(() => debugLog('点击了第' + index + '个'));
+
+  // The picture takes no pointer itself, or a browser would start dragging the image.
   const _swiperBuilder_FULI = (i: number) => (
-    <Pressable testID="guide-page" style={styles.fill} onPress={() => debugLog('点击了第' + i + '个')}>
+    <View style={styles.fill} pointerEvents="none">
       <Image source={PICTURES[images[i]]} style={styles.fill} contentFit="cover" />
-    </Pressable>
+    </View>
   );
 
   return (
     <View style={styles.page}>
-      <GestureDetector gesture={swipe}>
+      <GestureDetector gesture={Gesture.Exclusive(swipe, tap)}>
         <View
           style={styles.pager}
           accessible
