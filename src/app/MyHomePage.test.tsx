@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { backend, flush, renderApp } from '../../test/render';
+import { Config } from '../core/config';
 import { KVB } from '../core/KVB';
+import { crashInits } from '../platform/crash';
 import { Overlay } from '../core/Overlay';
 import { ThemeEvent } from '../core/ThemeEvent';
 import { amapCalls } from '../kvb_amap/channels';
@@ -214,8 +216,9 @@ describe('tabs', () => {
 });
 
 describe('start-up work of the shell', () => {
-  test('location starts once with the shell settings, and the version is read', async () => {
+  test('location starts once with the shell settings; crash reporting starts; the version is read', async () => {
     amapCalls.length = 0;
+    crashInits.length = 0;
     await renderApp(LOGGED_IN);
     await flush();
     await tap('车生活');
@@ -223,6 +226,7 @@ describe('start-up work of the shell', () => {
     const starts = amapCalls.filter((c) => c.method === 'start_location');
     expect(starts).toEqual([{ method: 'start_location', argument: new KVB_AMapLocationOption().toMap() }]);
     expect(KVB.version).not.toBe('');
+    expect(crashInits).toEqual([{ androidAppId: Config.buglyAndroidAppId, iOSAppId: Config.buglyIosAppId }]);
   });
 });
 
