@@ -51,6 +51,10 @@ export function Btn({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ selected, checked, disabled: !!disabled }}
+      // react-native-web reads only the aria-* forms
+      aria-selected={selected}
+      aria-checked={checked}
+      aria-disabled={!!disabled}
       disabled={disabled}
       style={style}
       {...rest}
@@ -133,27 +137,20 @@ function DialogView({
 }: DialogProps) {
   const page = usePage();
   return (
-    <View style={styles.dlgBack}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="关闭"
-        onPress={() => dismissible && page.pop(undefined)}
-      />
-      <View style={styles.dlg} accessibilityRole="alert" accessibilityLabel={title}>
-        {title ? <Txt style={styles.dlgTitle}>{title}</Txt> : null}
-        {typeof content === 'string' ? <Txt style={styles.dlgText}>{content}</Txt> : content}
-        <View style={styles.dlgButtons}>
-          {cancelText !== null ? (
-            <Btn style={styles.dlgBtn} onPress={() => page.pop(Action.Cancel)}>
-              <Txt style={styles.dlgCancel}>{cancelText}</Txt>
-            </Btn>
-          ) : null}
-          <Btn style={styles.dlgBtn} onPress={() => page.pop(Action.Ok)}>
-            <Txt style={styles.dlgOk}>{okText}</Txt>
+    <DialogFrame dismissible={dismissible} label={title}>
+      {title ? <Txt style={styles.dlgTitle}>{title}</Txt> : null}
+      {typeof content === 'string' ? <Txt style={styles.dlgText}>{content}</Txt> : content}
+      <View style={styles.dlgButtons}>
+        {cancelText !== null ? (
+          <Btn style={styles.dlgBtn} onPress={() => page.pop(Action.Cancel)}>
+            <Txt style={styles.dlgCancel}>{cancelText}</Txt>
           </Btn>
-        </View>
+        ) : null}
+        <Btn style={styles.dlgBtn} onPress={() => page.pop(Action.Ok)}>
+          <Txt style={styles.dlgOk}>{okText}</Txt>
+        </Btn>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -176,9 +173,12 @@ export function confirm(
 export function DialogFrame({
   children,
   dismissible = true,
+  label,
 }: {
   children: React.ReactNode;
   dismissible?: boolean;
+  /** Announced when the dialog opens. */
+  label?: string;
 }) {
   const page = usePage();
   return (
@@ -188,7 +188,9 @@ export function DialogFrame({
         accessibilityLabel="关闭"
         onPress={() => dismissible && page.pop(undefined)}
       />
-      <View style={styles.dlg}>{children}</View>
+      <View style={styles.dlg} accessibilityRole="alert" accessibilityLabel={label}>
+        {children}
+      </View>
     </View>
   );
 }
