@@ -7,7 +7,7 @@ import { demoEnv } from './server.mjs';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Runs `expo export --platform web` into `outDir`; rejects on a failed build. */
-export function exportWeb({ outDir, origin, testHooks = false, quiet = false }) {
+export function exportWeb({ outDir, origin, testHooks = false, quiet = false, env: extra = {} }) {
   const env = {
     ...process.env,
     ...demoEnv(origin),
@@ -15,6 +15,8 @@ export function exportWeb({ outDir, origin, testHooks = false, quiet = false }) 
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+    EXPO_PUBLIC_DEMO_LOCATION: '',
+    ...extra,
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {

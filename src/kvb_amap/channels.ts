@@ -108,31 +108,55 @@ export function emitLocation(fix: Record<string, unknown>): void {
   emitChannelEvent('kvb_amap_location', { ...fix, event: 'location' });
 }
 
+/**
+ * The demo build's position (`EXPO_PUBLIC_DEMO_LOCATION`, a fix as JSON), reported every second
+ * until the browser gives a real one.
+ */
+function demoFix(): Record<string, unknown> | null {
+  const raw = process.env.EXPO_PUBLIC_DEMO_LOCATION;
+  if (!raw) return null;
+  try {
+    const v = JSON.parse(raw);
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
 function watchBrowserPosition(option: unknown): void {
+  if (Platform.OS !== 'web' || stopWatch || process.env.JEST_WORKER_ID) return;
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-  if (Platform.OS !== 'web' || !geo || stopWatch || process.env.JEST_WORKER_ID) return;
+  const demo = demoFix();
+  let demoTimer: ReturnType<typeof setInterval> | undefined;
+  let watchId: number | undefined;
+  const stopDemo = () => {
+    clearInterval(demoTimer);
+    demoTimer = undefined;
+  };
+  if (demo) demoTimer = setInterval(() => emitLocation(demo), 1000);
+  stopWatch = () => {
+    stopDemo();
+    if (watchId !== undefined) geo?.clearWatch(watchId);
+  };
+  if (!geo) return;
   const accurate =
     (option as { desiredAccuracy?: unknown } | null)?.desiredAccuracy === 'kCLLocationAccuracyBest';
   const start = () => {
-    const id = geo.watchPosition(
-      (p) =>
-        emitLocation({
-          lat: p.coords.latitude,
-          lon: p.coords.longitude,
-          formattedAddress: null,
-          city: null,
-        }),
+    watchId = geo.watchPosition(
+      (p) => {
+        stopDemo();
+        emitLocation({ lat: p.coords.latitude, lon: p.coords.longitude });
+      },
       () => {},
       { enableHighAccuracy: accurate, maximumAge: 1000, timeout: 10000 },
     );
-    stopWatch = () => geo.clearWatch(id);
   };
-  // Only where the page may locate: never asked for when the browser has already said no.
+  // Only where the page may locate: never asked again once the browser has said no.
   const perms = (navigator as Navigator & { permissions?: Permissions }).permissions;
   if (!perms?.query) return start();
   perms.query({ name: 'geolocation' as PermissionName }).then(
-    (s) => {
-      if (s.state !== 'denied') start();
+    (st) => {
+      if (st.state !== 'denied') start();
     },
     () => start(),
   );
