@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { dateText, parseDateText, QianDao } from './QianDao';
@@ -11,6 +11,38 @@ const signed = () =>
     .queryAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string | undefined)
     .filter((l) => l?.endsWith('已签到'));
+
+// A finger moving across the calendar from x0 to x1, handed to its responder handlers as the
+// responder system would (the testing library's events skip a view that only claims moves).
+async function swipe(x0: number, x1: number) {
+  const el = screen.getByTestId('calendar');
+  const history = (ts: number, x: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: ts,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: x0,
+          startPageY: 300,
+          startTimeStamp: 1,
+          currentPageX: x,
+          currentPageY: 302,
+          currentTimeStamp: ts,
+          previousPageX: x0,
+          previousPageY: 300,
+          previousTimeStamp: 1,
+        },
+      ],
+    },
+  });
+  await act(async () => {
+    el.props.onResponderGrant(history(1, x0));
+    el.props.onResponderMove(history(2, x1));
+    el.props.onResponderRelease(history(2, x1));
+  });
+}
 
 async function open(list: unknown = month(['2021-03-05'])) {
   backend.on('/QianDao/List', list as never);
@@ -45,6 +77,25 @@ describe('QianDao', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('pages between months by swiping, with the marks of the last load and no request', async () => {
+    await open(month(['2021-03-05', '2021-04-20', '2021-02-03']));
+    await swipe(300, 150);
+    await flush();
+    expect(screen.getByTestId('day-2021-5-2')).toBeTruthy();
+    expect(screen.queryByTestId('day-2021-3-5')).toBeNull();
+    expect(signed()).toEqual(['2021年4月20日 已签到']);
+    await swipe(100, 140);
+    await flush();
+    expect(screen.getByTestId('day-2021-5-2')).toBeTruthy();
+    await swipe(100, 300);
+    await flush();
+    await swipe(100, 300);
+    await flush();
+    expect(screen.getByTestId('day-2021-2-28')).toBeTruthy();
+    expect(signed()).toEqual(['2021年2月3日 已签到']);
+    expect(backend.paths()).toEqual(['/QianDao/List']);
+  });
+
   it('shows no marks and a count of 0 before the first reply', async () => {
     await open(() => new Promise(() => {}));
     expect(signed()).toEqual([]);
@@ -62,6 +113,24 @@ describe('QianDao', () => {
     expect(backend.paths()).toEqual(['/QianDao/List', '/QianDao/add', '/QianDao/List']);
     expect(signed()).toEqual([]);
     expect(screen.getByText('本月补签次数剩余：0')).toBeTruthy();
+  });
+
+  it('ignores sign-in taps while one is under way', async () => {
+    await open();
+    let answer!: () => void;
+    backend.on(
+      '/QianDao/add',
+      () => new Promise((r) => (answer = () => r({ code: 300, msg: '今日已签到' }))),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '签到' }));
+    fireEvent.press(screen.getByRole('button', { name: '签到' }));
+    await flush();
+    expect(backend.to('/QianDao/add')).toHaveLength(1);
+    await act(async () => answer());
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: '签到' }));
+    await flush();
+    expect(backend.to('/QianDao/add')).toHaveLength(2);
   });
 
   it('shows a refused sign-in and does not reload', async () => {

@@ -248,7 +248,7 @@ function CalendarViewWidget({ calendarController }: { calendarController: Calend
   if (sel) markedDates[markingKey(sel)] = { ...markedDates[markingKey(sel)], selected: true };
 
   return (
-    <View {...swipe.panHandlers}>
+    <View testID="calendar" {...swipe.panHandlers}>
       <Calendar
         initialDate={`${shown.year}-${pad(shown.month)}-01`}
         firstDay={1}
@@ -288,11 +288,19 @@ export function QianDao() {
     );
   }
 
+  // One sign-in at a time: further taps while it is under way do nothing.
+  const signing = useRef(false);
   async function qiandao() {
-    await handleReply(KVB.post('/QianDao/add', {}), (_data, rs) => {
-      showMsg(rs.msg);
-      void info();
-    });
+    if (signing.current) return;
+    signing.current = true;
+    try {
+      await handleReply(KVB.post('/QianDao/add', {}), (_data, rs) => {
+        showMsg(rs.msg);
+        void info();
+      });
+    } finally {
+      signing.current = false;
+    }
   }
 
   async function buqianpost(date: string) {
