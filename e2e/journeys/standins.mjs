@@ -1,0 +1,44 @@
+// The browser stand-ins finished by hand: the WeChat login sheet and the camera scanner page.
+const LOGIN_DATA = {
+  api_token: 'tok-wx-1',
+  name: '小王',
+  phone: '13800138000',
+  state: 0,
+  money: '0.00',
+  img: 'uploads/avatar.png',
+  xinyong: '100',
+  cheliang: 1,
+};
+
+export default async function standins(t) {
+  const { page, api, hooks, expect, visible, until } = t;
+  // Not the first start: no guide over the pages.
+  await t.context.addInitScript(() => localStorage.setItem('quorvel.DiYiCi', 'true'));
+  await t.open();
+
+  // Scanner: the camera page opens and its cancel control closes it.
+  await page.getByRole('button', { name: '扫一扫' }).filter({ visible: true }).first().click();
+  await visible('将二维码放入框内').waitFor();
+  await page.getByRole('button', { name: '取消' }).filter({ visible: true }).click();
+  await visible('将二维码放入框内').waitFor({ state: 'detached' });
+
+  // WeChat login approved on the sheet.
+  await page.getByRole('tab', { name: '我的' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '微信登录' }).filter({ visible: true }).click();
+  await visible('模拟微信登录').waitFor();
+  await t.shot('login-sheet');
+  await api.next('/wxBindLogin', { code: 200, msg: '登录成功', data: LOGIN_DATA });
+  await page.getByRole('button', { name: '同意' }).click();
+  const [bind] = await until(() => api.requests('/wxBindLogin').then((r) => r.length && r), {
+    message: '/wxBindLogin',
+  });
+  const auth = (await hooks.wechatCalls()).find((c) => c.method === 'auth');
+  expect.equal(auth.scope, 'snsapi_userinfo');
+  expect.match(bind.body.code, /^[0-9a-f]{32}$/);
+  await visible('登录成功').waitFor();
+  const session = await until(() => hooks.session().then((s) => s.token === 'tok-wx-1' && s), {
+    message: 'the stored session',
+  });
+  expect.equal(session.name, '小王');
+  expect.equal(session.state, 0);
+}
