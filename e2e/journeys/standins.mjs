@@ -16,9 +16,18 @@ export default async function standins(t) {
   await t.context.addInitScript(() => localStorage.setItem('quorvel.DiYiCi', 'true'));
   await t.open();
 
-  // Scanner: the camera page opens and its cancel control closes it.
+  // Scanner: the camera page opens, decodes with the build's own wasm, and its cancel control
+  // closes it.
+  const outside = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(t.baseUrl) && !r.url().startsWith('data:')) outside.push(r.url());
+  });
+  await t.context.grantPermissions(['camera'], { origin: new URL(t.baseUrl).origin });
+  const wasm = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'), { timeout: 20000 });
   await page.getByRole('button', { name: '扫一扫' }).filter({ visible: true }).first().click();
   await visible('将二维码放入框内').waitFor();
+  expect.equal((await wasm).status(), 200);
+  expect.deepEqual(outside, []);
   await page.getByRole('button', { name: '取消' }).filter({ visible: true }).click();
   await visible('将二维码放入框内').waitFor({ state: 'detached' });
 
