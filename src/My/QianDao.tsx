@@ -235,7 +235,7 @@ function CalendarViewWidget({ calendarController }: { calendarController: Calend
     }),
   ).current;
 
-  // Marks of every month go in at once; the grid looks up only the days it shows.
+  // The grid shows the month and a few days either side; only those days need their marks.
   const markedDates: Record<string, DayMarking> = {};
   const first = new Date(shown.year, shown.month - 2, 20);
   for (let i = 0; i < 60; i++) {
