@@ -79,6 +79,9 @@ export function Navigator({ root, navigatorRef }: Props) {
   ]);
   const pagesRef = useRef(pages);
   const historyBacks = useRef(0);
+  // Pages pushed while a traversal we started is under way; their entries wait for it to land,
+  // or the traversal would remove the new entry instead of the popped one.
+  const deferredEntries = useRef<number[]>([]);
   const web = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.history;
 
   const commit = useCallback((next: Page[]) => {
@@ -95,8 +98,12 @@ export function Navigator({ root, navigatorRef }: Props) {
       const gone = cur.slice(cur.length - n).reverse();
       commit(cur.slice(0, cur.length - n));
       if (web && !fromHistory) {
-        historyBacks.current += 1;
-        window.history.go(-n);
+        const waiting = gone.filter((p) => deferredEntries.current.includes(p.id)).map((p) => p.id);
+        deferredEntries.current = deferredEntries.current.filter((id) => !waiting.includes(id));
+        if (n > waiting.length) {
+          historyBacks.current += 1;
+          window.history.go(-(n - waiting.length));
+        }
       }
       gone.forEach((p, i) => p.resolve(i === 0 ? result : undefined));
     },
@@ -114,7 +121,8 @@ export function Navigator({ root, navigatorRef }: Props) {
             resolve: resolve as (v: unknown) => void,
           };
           commit([...pagesRef.current, page]);
-          if (web) window.history.pushState({ quorvelPage: page.id }, '');
+          if (web && historyBacks.current > 0) deferredEntries.current.push(page.id);
+          else if (web) window.history.pushState({ quorvelPage: page.id }, '');
         });
       },
       pushReplacement<T>(element: React.ReactElement, result?: unknown) {
@@ -185,6 +193,9 @@ export function Navigator({ root, navigatorRef }: Props) {
     const onPop = () => {
       if (historyBacks.current > 0) {
         historyBacks.current -= 1;
+        if (historyBacks.current === 0)
+          for (const id of deferredEntries.current.splice(0))
+            window.history.pushState({ quorvelPage: id }, '');
         return;
       }
       const cur = pagesRef.current;
