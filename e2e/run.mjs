@@ -12,6 +12,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { exportWeb, root } from '../dev/build.mjs';
 import { createDemoServer, freePort } from '../dev/server.mjs';
+import { writeQrY4m } from './fakeCamera.mjs';
 
 const HOST = '127.0.0.1';
 const OUT = path.join(root, 'e2e', 'out');
@@ -128,8 +129,15 @@ function withTimeout(promise, ms, what) {
   ]).finally(() => clearTimeout(timer));
 }
 
-async function runJourney(browser, origin, file) {
+async function runJourney(browserFor, origin, file) {
   const name = path.basename(file, '.mjs');
+  let mod;
+  try {
+    mod = await import(pathToFileURL(file).href);
+  } catch (e) {
+    return { name, ok: false, ms: 0, error: e, errors: [] };
+  }
+  const browser = await browserFor(typeof mod.fakeCamera === 'string' ? mod.fakeCamera : null);
   const api = makeApi(origin);
   await api.reset();
   const context = await browser.newContext({
@@ -172,7 +180,6 @@ async function runJourney(browser, origin, file) {
   };
   const t0 = Date.now();
   try {
-    const mod = await import(pathToFileURL(file).href);
     if (typeof mod.default !== 'function') throw new Error('a journey exports a default async function (t)');
     await withTimeout(mod.default(t), JOURNEY_TIMEOUT_MS, name);
     return { name, ok: true, ms: Date.now() - t0 };
@@ -195,13 +202,27 @@ async function main() {
         .map((f) => path.join(JOURNEYS, f))
     : [];
   const { demo, origin } = await serveExport();
-  let browser;
+  // One browser for every journey; one more for each fake camera picture a journey asks for.
+  const browsers = new Map();
+  const browserFor = (cameraText) => {
+    const key = cameraText ?? '';
+    if (!browsers.has(key)) {
+      let args = [];
+      if (cameraText !== null) {
+        fs.mkdirSync(OUT, { recursive: true });
+        const file = path.join(OUT, `camera-${browsers.size}.y4m`);
+        writeQrY4m(file, cameraText);
+        args = [`--use-file-for-fake-video-capture=${file}`];
+      }
+      browsers.set(key, launchChromium(args));
+    }
+    return browsers.get(key);
+  };
   let passed = 0;
   let failed = 0;
   try {
-    browser = await launchChromium();
     for (const file of files) {
-      const r = await runJourney(browser, origin, file);
+      const r = await runJourney(browserFor, origin, file);
       const secs = `${(r.ms / 1000).toFixed(1)} s`;
       if (r.ok) {
         passed++;
@@ -215,7 +236,7 @@ async function main() {
       }
     }
   } finally {
-    await browser?.close().catch(() => {});
+    for (const b of browsers.values()) await (await b.catch(() => null))?.close().catch(() => {});
     await demo.close();
   }
   console.log(`${passed} passed, ${failed} failed`);
