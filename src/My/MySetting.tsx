@@ -225,7 +225,7 @@ function PhotoSourcePicker() {
           value={value}
           onValueChanged={({ item }) => setValue(item.value)}
           itemHeight={rpx(80)}
-          visibleItemCount={3}
+          visibleItemCount={5}
           renderItem={({ item }) => (
             <Btn
               role="radio"
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   noAvatar: { backgroundColor: '#e0e0e0' },
   gap: { height: rpx(30) },
   sheetBack: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: '#fff', paddingBottom: rpx(30) },
   sheetBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
