@@ -1,4 +1,5 @@
-// The browser stand-ins finished by hand: the WeChat login sheet and the camera scanner page.
+// The browser stand-ins: the camera scanner page, a pushed order read aloud, and a WeChat login
+// approved by hand on its sheet.
 const LOGIN_DATA = {
   api_token: 'tok-wx-1',
   name: '小王',
@@ -30,6 +31,17 @@ export default async function standins(t) {
   expect.deepEqual(outside, []);
   await page.getByRole('button', { name: '取消' }).filter({ visible: true }).click();
   await visible('将二维码放入框内').waitFor({ state: 'detached' });
+
+  // A pushed new order is spoken (the MP3 fetched from the speech service) and shown as a card.
+  await hooks.push({ title: '新订单', alert: '您有一个新的预约订单', extras: { type: 'MOrder' } });
+  await visible('您有一个新的预约订单').waitFor();
+  const [speech] = await until(
+    () => api.requests('/tts/text2audio/text2audio.mp3').then((r) => r.length && r),
+    {
+      message: 'the spoken announcement',
+    },
+  );
+  expect.equal(speech.query.text, '您有一个新的预约订单');
 
   // WeChat login approved on the sheet.
   await page.getByRole('tab', { name: '我的' }).filter({ visible: true }).click();
