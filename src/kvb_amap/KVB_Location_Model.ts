@@ -52,7 +52,7 @@ export class KVB_Location_Model implements KVB_Location_Fields {
   lon: number | null = null;
 
   constructor(fields: Partial<KVB_Location_Fields> = {}) {
-    Object.assign(this, fields);
+    for (const [k, v] of Object.entries(fields)) if (v !== undefined) Object.assign(this, { [k]: v });
   }
 
   /** Throws a TypeError when a value has another type than its key takes. */
