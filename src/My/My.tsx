@@ -240,7 +240,7 @@ export function My() {
               <Carousel
                 // A new list starts a new carousel, so no index points past its end.
                 key={carList.length}
-                style={{ width: CARD_WIDTH, height: rpx(160) }}
+                style={{ width: rpx(690), height: rpx(160) }}
                 data={carList}
                 loop
                 autoplay
@@ -312,8 +312,6 @@ export function My() {
     </View>
   );
 }
-
-const CARD_WIDTH = rpx(690);
 
 /** A server picture from the icon table; nothing for a key the table lacks. */
 function Icon({
@@ -392,7 +390,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: rpx(300),
     left: rpx(30),
-    width: CARD_WIDTH,
+    right: rpx(30),
     height: rpx(330),
     backgroundColor: '#fff',
     borderRadius: rpx(16),
