@@ -3,6 +3,8 @@
 export default async function start(t) {
   const { page, api, hooks, expect, visible, until } = t;
   await api.next('/index', { code: 401, msg: '登录已过期' });
+  // Not the first start: the guide would open over the pages after 3 seconds.
+  await t.context.addInitScript(() => localStorage.setItem('quorvel.DiYiCi', 'true'));
   await t.open();
   expect.equal(await page.title(), 'quorvel');
 
