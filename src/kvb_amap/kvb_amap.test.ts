@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { reports } from '../platform/crash';
 import {
   amapCalls,
@@ -125,6 +125,30 @@ describe('commands', () => {
     test('a reply that is not a list fails the command', async () => {
       useNative(jest.fn().mockResolvedValue({ ok: true }));
       await expect(KvbAmap.startLocation(new KVB_AMapLocationOption())).rejects.toThrow(TypeError);
+    });
+
+    test('events arrive under the channel names, errors beside them', async () => {
+      const mod = { invokeMethod: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() };
+      (NativeModules as Record<string, unknown>).KvbAmap = mod;
+      resetAmapStandIn();
+      new KvbAmap().initEvent();
+      expect(mod.addListener.mock.calls.map((c) => c[0])).toEqual(
+        expect.arrayContaining(['kvb_amap_location', 'kvb_amap_Search']),
+      );
+      const got: KVB_Location_Model[] = [];
+      const sub = KvbAmap.onLocationUpate.listen((m) => got.push(m));
+      DeviceEventEmitter.emit('kvb_amap_location', {
+        event: 'location',
+        city: '济南市',
+        lat: 36.65,
+        lon: 117.12,
+      });
+      DeviceEventEmitter.emit('kvb_amap_location:error', { code: 'E_LOC', message: '定位失败' });
+      await tick();
+      sub.cancel();
+      expect(got.map((m) => m.city)).toEqual(['济南市']);
+      expect(reports.map((r) => r.error)).toEqual([expect.any(PlatformException)]);
+      expect((reports[0].error as PlatformException).code).toBe('E_LOC');
     });
 
     test('a native failure fails the command with a platform exception', async () => {
