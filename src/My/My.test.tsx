@@ -95,6 +95,10 @@ describe('the user-centre load', () => {
     });
     expect(KVB.iconList).toEqual(ICONS);
     expect(toasts()).toEqual([]);
+
+    fireEvent.press(screen.getAllByText('大众 朗逸')[0]);
+    await flush();
+    expect(top().type).toBe(My);
   });
 
   it('shows "0张", the add-a-car button and no back-office row before a load or for state 0', async () => {
