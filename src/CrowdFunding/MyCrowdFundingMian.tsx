@@ -1,36 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { rpx, sp } from '../core/scale';
-import { AppBar, Btn, Txt } from '../core/ui';
+import { TabbedPage } from '../core/TopTabs';
 
 const TABS = ['我的参与', '我的发起'];
 
 /** The user's contributions and own campaigns. */
 export function MyCrowdFundingMian() {
   const [tabIndex, setTabIndex] = useState(0);
-  return (
-    <View style={styles.page}>
-      <AppBar title="互动订单" />
-      <View style={styles.tabs}>
-        {TABS.map((t, i) => (
-          <Btn key={t} role="tab" selected={i === tabIndex} style={styles.tab} onPress={() => setTabIndex(i)}>
-            <Txt style={[styles.tabText, i === tabIndex && styles.tabOn]}>{t}</Txt>
-          </Btn>
-        ))}
-      </View>
-    </View>
-  );
+  return <TabbedPage title="互动订单" tabs={TABS} index={tabIndex} onChange={setTabIndex} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  tabs: {
-    flexDirection: 'row',
-    height: rpx(80),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(28), color: '#212121' },
-  tabOn: { color: '#E88D00' },
-});

@@ -1,39 +1,13 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { rpx, sp } from '../core/scale';
-import { AppBar, Btn, Txt } from '../core/ui';
+import { TabbedPage } from '../core/TopTabs';
 
 const TABS = ['全部', '已购买', '交易完成', '已取消'];
 
 /** The user's goods orders by state. */
 function InShopOrderPage() {
   const [tabIndex, setTabIndex] = useState(0);
-  return (
-    <View style={styles.page}>
-      <AppBar title="商品订单" />
-      <View style={styles.tabs}>
-        {TABS.map((t, i) => (
-          <Btn key={t} role="tab" selected={i === tabIndex} style={styles.tab} onPress={() => setTabIndex(i)}>
-            <Txt style={[styles.tabText, i === tabIndex && styles.tabOn]}>{t}</Txt>
-          </Btn>
-        ))}
-      </View>
-    </View>
-  );
+  return <TabbedPage title="商品订单" tabs={TABS} index={tabIndex} onChange={setTabIndex} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  tabs: {
-    flexDirection: 'row',
-    height: rpx(80),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(28), color: '#212121' },
-  tabOn: { color: '#E88D00' },
-});
 
 // The screen keeps its lower-case name; openers import it as `{ inShopOrder as InShopOrder }`
 // since JSX takes a lower-case tag for a host element.
