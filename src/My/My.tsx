@@ -28,8 +28,7 @@ import { Wallet } from '../WalletFile/Wallet';
 import { XinYong } from '../XinYong/XinYong';
 import { YuYueOrder } from '../YuYueOrder/YuYueOrder';
 import { CallAdmin } from './CallAdmin';
-import { MySetting } from './MySetting';
-import { QianDao } from './QianDao';
+import { MySetting, QianDao } from './pages';
 import { Setting } from './Setting';
 import { YaoQing } from './YaoQing';
 

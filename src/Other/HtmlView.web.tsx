@@ -1,0 +1,4 @@
+// The HTML renderer is large; the browser fetches it when a page first shows HTML.
+import { lazyComponent } from '../core/lazyComponent';
+
+export const HtmlView = lazyComponent(() => import('./HtmlRender').then((m) => m.HtmlView));
