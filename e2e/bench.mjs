@@ -89,10 +89,16 @@ function jsFiles(dir) {
   return out;
 }
 
-function jsSizes(dir) {
+/** The scripts index.html loads at start; chunks loaded on first use are left out. */
+function startJsFiles(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dir, m[1].replace(/^\//, '')));
+}
+
+function jsSizes(dir, files = jsFiles(dir)) {
   let raw = 0;
   let gz = 0;
-  for (const f of jsFiles(dir)) {
+  for (const f of files) {
     const b = fs.readFileSync(f);
     raw += b.length;
     gz += zlib.gzipSync(b, { level: 9 }).length;
@@ -158,6 +164,8 @@ async function main() {
     console.log(`  app   ${kb(appSize.gz)} (${kb(appSize.raw)})`);
     console.log(`  bare  ${kb(bareSize.gz)} (${kb(bareSize.raw)})`);
     console.log(`  ratio app / bare: ${(appSize.gz / bareSize.gz).toFixed(2)}`);
+    const appStart = jsSizes(appDir, startJsFiles(appDir));
+    console.log(`  app, loaded at start only: ${kb(appStart.gz)} (${kb(appStart.raw)})`);
   } finally {
     await browser.close();
     await app.close();
