@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { CatAdd } from '../CatAddFile/CatAdd';
 import { Catinfo } from '../CatAddFile/Catinfo';
 import { handleReply } from '../core/api';
 import { decodeReply } from '../core/http';
 import { isMap, parseJson, textOf, vintAt, vtext, type Json, type JMap } from '../core/json';
+import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { RefreshList } from '../core/RefreshList';
@@ -237,14 +237,10 @@ export function My() {
           <View style={styles.cars}>
             {carList.length > 0 ? (
               <Carousel
-                // A new list starts a new carousel, so no index points past its end.
-                key={carList.length}
-                style={{ width: rpx(690), height: rpx(160) }}
+                width={rpx(690)}
+                height={rpx(160)}
                 data={carList}
-                loop
-                autoplay
                 autoplayInterval={3000}
-                animation={{ type: 'timing', duration: 300 }}
                 renderItem={_swiperBuilder}
               />
             ) : (

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 import { handleReply, showMsg } from '../core/api';
 import { decodeReply } from '../core/http';
 import { isMap, parseJson, vint, vnum, vtext, type Json, type JMap } from '../core/json';
+import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
@@ -357,7 +356,6 @@ function LunBoAndFenLei({
   fenleiList: JMap[];
   onTap: (item: JMap) => void;
 }) {
-  const progress = useSharedValue(0);
   const height = rpx(330);
   const _swiperBuilder = ({ item }: { item: JMap }) => (
     <Image
@@ -381,24 +379,12 @@ function LunBoAndFenLei({
       <View style={{ width, height }} testID="lunbo">
         {lunboList.length > 0 ? (
           <Carousel
-            // A new list starts a new carousel, so no index points past its end.
-            key={lunboList.length}
-            style={{ width, height }}
+            width={width}
+            height={height}
             data={lunboList}
-            loop={lunboList.length > 1}
-            autoplay={lunboList.length > 1}
             autoplayInterval={4000}
-            progress={progress}
+            dots
             renderItem={_swiperBuilder}
-          />
-        ) : null}
-        {lunboList.length > 1 ? (
-          <Pagination
-            progress={progress}
-            count={lunboList.length}
-            containerStyle={styles.dots}
-            dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.6)' }}
-            activeDotStyle={{ backgroundColor: '#fff' }}
           />
         ) : null}
       </View>
@@ -536,7 +522,6 @@ const styles = StyleSheet.create({
   logo: { width: rpx(200), height: rpx(64) },
   headerBtn: { padding: rpx(10) },
   headerIcon: { width: rpx(40), height: rpx(40) },
-  dots: { position: 'absolute', bottom: 8, alignSelf: 'center', gap: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   cellIcon: { width: rpx(70), height: rpx(70) },
