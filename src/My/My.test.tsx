@@ -150,7 +150,7 @@ describe('the user-centre load', () => {
   });
 
   test.each([
-    ['no reply', backend.raw(500, 'oops'), 'Error: no reply', {}],
+    ['no reply', backend.raw(500, 'oops'), '网络连接失败', {}],
     [
       'state that is no integer',
       backend.ok({ ...INFO, state: 'x' }),

@@ -21,7 +21,12 @@ export class Reply {
   }
 }
 
-export class HttpError extends Error {}
+/** A request that brought nothing usable; its text is what a user may be shown. */
+export class HttpError extends Error {
+  toString(): string {
+    return this.message;
+  }
+}
 
 /** Sends one request; fails on no connection, a status other than 2xx or 304, or the time limit. */
 export async function send(url: string, init: RequestInit): Promise<Reply> {
@@ -30,11 +35,11 @@ export async function send(url: string, init: RequestInit): Promise<Reply> {
   try {
     const res = await fetch(url, { ...init, signal: controller.signal, credentials: 'omit' });
     const status = res.status;
-    if (!((status >= 200 && status <= 299) || status === 304)) throw new HttpError(`HTTP ${status}`);
+    if (!((status >= 200 && status <= 299) || status === 304)) throw new HttpError(`服务器错误(${status})`);
     const body = await res.text();
     return new Reply(status, body);
   } catch (e) {
-    if (controller.signal.aborted) throw new HttpError('timed out');
+    if (controller.signal.aborted) throw new HttpError('网络请求超时');
     throw e;
   } finally {
     clearTimeout(timer);
@@ -46,9 +51,9 @@ export type ApiReply = { code: Json; msg: Json; data: Json };
 
 /** Decodes a helper's result into the envelope; throws when there is none (the screen shows "网络错误"). */
 export function decodeReply(res: Reply | undefined | null): ApiReply {
-  if (!res) throw new HttpError('no reply');
+  if (!res) throw new HttpError('网络连接失败');
   const j = res.json;
-  if (!isMap(j)) throw new HttpError('reply is not an object');
+  if (!isMap(j)) throw new HttpError('数据格式错误');
   return j as ApiReply;
 }
 
