@@ -4,17 +4,16 @@ import { Action } from '../core/Action';
 import { decodeReply } from '../core/http';
 import { isMap, vtext } from '../core/json';
 import { KVB } from '../core/KVB';
+import { showVersionDialog } from '../app/versionDialog';
 import { debugLog } from '../core/log';
-import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { AppBar, Btn, confirm, DialogFrame, PRIMARY, showDialog, Txt } from '../core/ui';
+import { AppBar, Btn, confirm, Txt } from '../core/ui';
 import { Login } from '../Login/Login';
 import { SiYinXY } from '../Other/SiYinXY';
 import { UserXy } from '../Other/UserXy';
 import { unawaited } from '../platform/crash';
-import { launchUrl } from '../platform/launcher';
 import { cacheDirectory, type Entry } from './cacheDir';
 
 /** Deletes an entry, a directory after everything under it; false when anything stayed. */
@@ -100,7 +99,7 @@ export function Setting() {
       if (!isMap(data)) throw new TypeError('no version data');
       if (vtext(data, 'version') === KVB.version) return Overlay.toast('当前版本已经最新！');
       const forced = data['yesVersion'] === 1;
-      unawaited(showDialog(<UpdateDialog forced={forced} versionUrl={vtext(data, 'versionUrl')} />));
+      unawaited(showVersionDialog(vtext(data, 'versionUrl'), forced));
     } catch (e) {
       Overlay.toast(String(e));
     }
@@ -148,29 +147,6 @@ function Row({
   );
 }
 
-/** "立即跳转下载最新版本": "确认" opens the download page and leaves the dialog up. */
-function UpdateDialog({ forced, versionUrl }: { forced: boolean; versionUrl: string }) {
-  const page = usePage();
-  return (
-    <DialogFrame dismissible={false}>
-      <View accessibilityRole="alert" accessibilityLabel="提示">
-        <Txt style={styles.dlgTitle}>提示</Txt>
-        <Txt style={styles.dlgText}>立即跳转下载最新版本</Txt>
-        <View style={styles.dlgButtons}>
-          {forced ? null : (
-            <Btn style={styles.dlgBtn} onPress={() => page.pop(Action.Cancel)}>
-              <Txt style={styles.dlgCancel}>取消</Txt>
-            </Btn>
-          )}
-          <Btn style={styles.dlgBtn} onPress={() => unawaited(launchUrl(versionUrl))}>
-            <Txt style={styles.dlgOk}>确认</Txt>
-          </Btn>
-        </View>
-      </View>
-    </DialogFrame>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   title: { fontSize: sp(30) },
@@ -185,10 +161,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: sp(30), color: '#333' },
   size: { fontSize: sp(26), color: '#999' },
-  dlgTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#222', marginBottom: 10 },
-  dlgText: { fontSize: 15, color: '#444', textAlign: 'center', paddingHorizontal: 18, paddingBottom: 18 },
-  dlgButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  dlgBtn: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  dlgCancel: { fontSize: 16, color: '#666' },
-  dlgOk: { fontSize: 16, color: PRIMARY },
 });

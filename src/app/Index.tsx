@@ -5,12 +5,12 @@ import { handleReply, showMsg } from '../core/api';
 import { decodeReply } from '../core/http';
 import { isMap, parseJson, vint, vnum, vtext, type Json, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
+import { showVersionDialog } from './versionDialog';
 import { KVB } from '../core/KVB';
-import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { Btn, DialogFrame, PRIMARY, showDialog, Txt } from '../core/ui';
+import { Btn, Txt } from '../core/ui';
 import { Tessaly } from '../CheShengHuo/Tessaly';
 import { YeJianWeiXiu } from '../CheShengHuo/YeJianWeiXiu';
 import { CrowdFundingMian } from '../CrowdFunding/CrowdFundingMian';
@@ -22,7 +22,6 @@ import { Register } from '../Login/Register';
 import { MenDian } from '../MenDian/MenDian';
 import { RatingBar } from '../Other/RatingBar';
 import { unawaited } from '../platform/crash';
-import { launchUrl } from '../platform/launcher';
 import { scanQr } from '../platform/scanner';
 import { Search } from '../search/Search';
 import { SearchList } from '../search/SearchList';
@@ -292,28 +291,7 @@ async function _update() {
   const data = rs.data;
   if (vtext(data, 'version') === KVB.version) return;
   const forced = data['yesVersion'] === 1;
-  await showDialog(<VersionDialog url={vtext(data, 'versionUrl')} forced={forced} />);
-}
-
-/** "确认" opens the download and leaves the dialog up; only "取消" closes it. */
-function VersionDialog({ url, forced }: { url: string; forced: boolean }) {
-  const page = usePage();
-  return (
-    <DialogFrame dismissible={false}>
-      <Txt style={styles.dlgTitle}>提示</Txt>
-      <Txt style={styles.dlgText}>立即跳转下载最新版本</Txt>
-      <View style={styles.dlgButtons}>
-        {forced ? null : (
-          <Btn style={styles.dlgBtn} onPress={() => page.pop(undefined)}>
-            <Txt style={styles.dlgCancel}>取消</Txt>
-          </Btn>
-        )}
-        <Btn style={styles.dlgBtn} onPress={() => void launchUrl(url, ['http:', 'https:'])}>
-          <Txt style={styles.dlgOk}>确认</Txt>
-        </Btn>
-      </View>
-    </DialogFrame>
-  );
+  await showVersionDialog(vtext(data, 'versionUrl'), forced);
 }
 
 function Header({ onCity, onScan }: { onCity: () => void; onScan: () => void }) {
@@ -565,11 +543,5 @@ const styles = StyleSheet.create({
   red: { fontSize: sp(22), color: 'red' },
   rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(6) },
   shopSide: { flex: 1, alignSelf: 'flex-end', alignItems: 'flex-end' },
-  dlgTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#222', marginBottom: 10 },
-  dlgText: { fontSize: 15, color: '#444', textAlign: 'center', paddingHorizontal: 18, paddingBottom: 18 },
-  dlgButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
-  dlgBtn: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  dlgCancel: { fontSize: 16, color: '#666' },
-  dlgOk: { fontSize: 16, color: PRIMARY },
   badge: { height: rpx(50), width: rpx(100), marginTop: rpx(8) },
 });

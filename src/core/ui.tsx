@@ -126,6 +126,8 @@ type DialogProps = {
   cancelText?: string | null;
   /** Whether a tap beside the dialog dismisses it. */
   dismissible?: boolean;
+  /** With this, "确认" runs it and the dialog stays up; only "取消" closes it. */
+  onOk?: () => void;
 };
 
 function DialogView({
@@ -134,6 +136,7 @@ function DialogView({
   okText = '确认',
   cancelText = '取消',
   dismissible = true,
+  onOk,
 }: DialogProps) {
   const page = usePage();
   return (
@@ -146,7 +149,7 @@ function DialogView({
             <Txt style={styles.dlgCancel}>{cancelText}</Txt>
           </Btn>
         ) : null}
-        <Btn style={styles.dlgBtn} onPress={() => page.pop(Action.Ok)}>
+        <Btn style={styles.dlgBtn} onPress={() => (onOk ? onOk() : page.pop(Action.Ok))}>
           <Txt style={styles.dlgOk}>{okText}</Txt>
         </Btn>
       </View>
