@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
 import { AppBar, MainButton, Txt } from '../core/ui';
@@ -44,16 +45,14 @@ export function ChangePassword() {
   const [oldPasswordController, setOld] = useState('');
   const [newPasswordController, setNew] = useState('');
   const [repeatPasswordController, setRepeat] = useState('');
-  const busy = useRef(false);
+  const once = useSingleFlight();
 
   async function _tijiao() {
     if (oldPasswordController === '') return showMsg('请输入旧密码');
     if (newPasswordController === '') return showMsg('请输入新密码');
     if (repeatPasswordController === '') return showMsg('请输入重复密码');
     if (newPasswordController !== repeatPasswordController) return showMsg('两次密码不相同');
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await once(async () => {
       await handleReply(
         KVB.post('/My/ChangePassword', { oldpw: oldPasswordController, newpw: newPasswordController }),
         (_data, rs) => {
@@ -61,9 +60,7 @@ export function ChangePassword() {
           page.pop();
         },
       );
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   return (

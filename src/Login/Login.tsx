@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
 import { Btn, Txt } from '../core/ui';
@@ -32,7 +33,7 @@ export function Login() {
   const [passwordController, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const authState = useRef('');
-  const busy = useRef(false);
+  const once = useSingleFlight();
 
   const bangdingWW = useCallback(
     async (code: string) => {
@@ -81,9 +82,7 @@ export function Login() {
   async function _login() {
     if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
     if (passwordController === '') return showMsg('请输入密码');
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await once(async () => {
       await handleReply(
         KVB.post('/User/Login', {
           phone: phoneController,
@@ -98,9 +97,7 @@ export function Login() {
           page.pop();
         },
       );
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   async function openYzmLogin() {

@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
 import { CodeButton, EyeButton, FormField, LoginPage, SubmitButton, formStyles } from './LoginForm';
@@ -28,28 +29,23 @@ export function Register({
   const [invitationController, setInvitation] = useState(() => (yaoqingma ? yaoqingma : ''));
   const [showPassword, setShowPassword] = useState(false);
   const { label, running, start } = useYzmCountdown();
-  const busy = useRef(false);
+  const once = useSingleFlight();
 
   async function _GetYzm() {
-    if (running() || busy.current) return;
-    busy.current = true;
-    try {
+    if (running()) return;
+    await once(async () => {
       await handleReply(KVB.post('/RegisterGetPhoneYzm', { phone: phoneController }), () => {
         showMsg('获取成功');
         start();
       });
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   async function _login() {
     if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
     if (passwordController === '') return showMsg('请输入密码');
     if (codeController === '') return showMsg('请输入验证码');
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await once(async () => {
       await handleReply(
         KVB.post('/User/RegisterUser', {
           phone: phoneController,
@@ -64,9 +60,7 @@ export function Register({
           page.pop();
         },
       );
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   return (

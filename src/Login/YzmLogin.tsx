@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
 import { CodeButton, FormField, LoginPage, SubmitButton, formStyles } from './LoginForm';
@@ -14,28 +15,23 @@ export function YzmLogin() {
   const [phoneController, setPhone] = useState('');
   const [codeController, setCode] = useState('');
   const { label, running, start } = useYzmCountdown();
-  const busy = useRef(false);
+  const once = useSingleFlight();
 
   async function _GetYzm() {
     if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
-    if (running() || busy.current) return;
-    busy.current = true;
-    try {
+    if (running()) return;
+    await once(async () => {
       await handleReply(KVB.post('/getPhoneYzm', { phone: phoneController }), () => {
         showMsg('获取成功');
         start();
       });
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   async function _login() {
     if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
     if (codeController === '') return showMsg('请输入验证码');
-    if (busy.current) return;
-    busy.current = true;
-    try {
+    await once(async () => {
       await handleReply(
         KVB.post('/User/PhoneLogin', {
           phone: phoneController,
@@ -50,9 +46,7 @@ export function YzmLogin() {
           page.pop();
         },
       );
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   return (
