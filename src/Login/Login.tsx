@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
-import { getRandomBytes } from 'expo-crypto';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
@@ -9,22 +8,12 @@ import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
 import { Btn, Txt } from '../core/ui';
 import { unawaited } from '../platform/crash';
-import { wechat, type WeChatResponse } from '../platform/wechat';
+import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
 import { EyeButton, FormField, LoginPage, SubmitButton, TextLink, formStyles } from './LoginForm';
 import { Register } from './Register';
 import { RetrievePassword } from './RetrievePassword';
 import { msgOf, readLoginData, storeLogin } from './session';
 import { YzmLogin } from './YzmLogin';
-
-/** A fresh state for each authorisation request, so only its own answer is taken. */
-function newAuthState(): string {
-  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** The SDK may deliver one authorisation twice in a row. */
-function sameAuth(a: WeChatResponse | null, b: WeChatResponse): boolean {
-  return a?.type === 'auth' && b.type === 'auth' && a.code === b.code && a.state === b.state;
-}
 
 /** Password and WeChat login. Closes with no result; the opener reads KVB.IsLogin() and KVB.cheliang. */
 export function Login() {
@@ -32,7 +21,6 @@ export function Login() {
   const [phoneController, setPhone] = useState('');
   const [passwordController, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const authState = useRef('');
   const once = useSingleFlight();
 
   const bangdingWW = useCallback(
@@ -56,28 +44,7 @@ export function Login() {
     [page],
   );
 
-  // The page handle changes when another page covers this one; the subscription must not.
-  const bindRef = useRef(bangdingWW);
-  bindRef.current = bangdingWW;
-
-  useEffect(() => {
-    let last: WeChatResponse | null = null;
-    const weChatSubscription = wechat.listen((r) => {
-      const repeated = sameAuth(last, r);
-      last = r;
-      if (repeated || r.type !== 'auth') return;
-      if (authState.current === '' || r.state !== authState.current) return;
-      // A refused or cancelled authorisation carries no code to sign in with.
-      if (r.errCode !== 0 || typeof r.code !== 'string' || r.code === '') return;
-      unawaited(bindRef.current(r.code));
-    });
-    return weChatSubscription;
-  }, []);
-
-  function _weixinLogin() {
-    authState.current = newAuthState();
-    unawaited(wechat.sendWeChatAuth({ scope: 'snsapi_userinfo', state: authState.current }));
-  }
+  const _weixinLogin = useWeChatAuth((code) => unawaited(bangdingWW(code)));
 
   async function _login() {
     if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');

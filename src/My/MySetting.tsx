@@ -1,7 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { getRandomBytes } from 'expo-crypto';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { textOf, type Json } from '../core/json';
@@ -13,27 +12,11 @@ import { Action } from '../core/Action';
 import { AppBar, Btn, PRIMARY, showDialog, Txt } from '../core/ui';
 import { ChangePassword } from '../Login/ChangePassword';
 import { report, unawaited } from '../platform/crash';
-import { wechat, type WeChatResponse } from '../platform/wechat';
+import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
 import { pickPicture, type Picture } from './picture';
 import { appendPicture } from './pictureForm';
 
 const SOURCES = ['系统相册', '拍照'];
-
-/** A fresh state for each authorisation request, so only its own answer is taken. */
-function newAuthState(): string {
-  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** The SDK may deliver one authorisation twice in a row. */
-function sameAuth(a: WeChatResponse | null, b: WeChatResponse): boolean {
-  return (
-    a?.type === 'auth' &&
-    b.type === 'auth' &&
-    a.errCode === b.errCode &&
-    a.code === b.code &&
-    a.state === b.state
-  );
-}
 
 function msgOf(rs: { msg: Json }): string {
   if (typeof rs.msg !== 'string') throw new TypeError('msg is not text');
@@ -60,7 +43,6 @@ function unbound(): boolean {
 /** Personal information: avatar, nickname, WeChat binding and the password change. */
 export function MySetting() {
   const nameController = useRef(stored(() => KVB.GetMyName()));
-  const authState = useRef('');
   const [, setBuild] = useState(0);
   const rebuild = useCallback(() => setBuild((n) => n + 1), []);
 
@@ -79,20 +61,10 @@ export function MySetting() {
     [rebuild],
   );
 
-  useEffect(() => {
-    let last: WeChatResponse | null = null;
-    const weChatSubscription = wechat.listen((r) => {
-      const repeated = sameAuth(last, r);
-      last = r;
-      if (repeated || r.type !== 'auth') return;
-      if (authState.current === '' || r.state !== authState.current) return;
-      // A refused or cancelled authorisation carries no code to bind.
-      if (r.errCode !== 0 || typeof r.code !== 'string' || r.code === '') return;
-      unawaited(bangdingWW(r.code));
-      rebuild();
-    });
-    return weChatSubscription;
-  }, [bangdingWW, rebuild]);
+  const askWeChat = useWeChatAuth((code) => {
+    unawaited(bangdingWW(code));
+    rebuild();
+  });
 
   async function touxiang(file: Picture) {
     const form = new FormData();
@@ -145,8 +117,7 @@ export function MySetting() {
 
   function _BDWXX() {
     if (!unbound()) return;
-    authState.current = newAuthState();
-    unawaited(wechat.sendWeChatAuth({ scope: 'snsapi_userinfo', state: authState.current }));
+    askWeChat();
   }
 
   const img = stored(() => KVB.GetMyImg());
