@@ -12,7 +12,7 @@ import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
 import { EyeButton, FormField, LoginPage, SubmitButton, TextLink, formStyles } from './LoginForm';
 import { Register } from './Register';
 import { RetrievePassword } from './RetrievePassword';
-import { msgOf, readLoginData, storeLogin } from './session';
+import { loggedIn } from './session';
 import { YzmLogin } from './YzmLogin';
 
 /** Password and WeChat login. Closes with no result; the opener reads KVB.IsLogin() and KVB.cheliang. */
@@ -27,12 +27,7 @@ export function Login() {
     async (code: string) => {
       await handleReply(
         KVB.post('/wxBindLogin', { code, jpushId: KVB.jpushId }),
-        (data, rs) => {
-          const login = readLoginData(data);
-          showMsg(msgOf(rs));
-          storeLogin(login);
-          page.pop();
-        },
+        loggedIn(() => page.pop()),
         {
           onFail: (rs) => {
             showMsg(rs.msg);
@@ -57,12 +52,7 @@ export function Login() {
           jpushId: KVB.jpushId,
           jpushType: KVB.jpushType,
         }),
-        (data, rs) => {
-          const login = readLoginData(data);
-          showMsg(msgOf(rs));
-          storeLogin(login);
-          page.pop();
-        },
+        loggedIn(() => page.pop()),
       );
     });
   }

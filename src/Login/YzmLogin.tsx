@@ -6,7 +6,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
 import { CodeButton, FormField, LoginPage, SubmitButton, formStyles } from './LoginForm';
-import { msgOf, readLoginData, storeLogin } from './session';
+import { loggedIn } from './session';
 import { useYzmCountdown } from './useYzmCountdown';
 
 /** SMS-code login; stores the session like the password login and closes with no result. */
@@ -39,12 +39,7 @@ export function YzmLogin() {
           jpushId: KVB.jpushId,
           jpushType: KVB.jpushType,
         }),
-        (data, rs) => {
-          const login = readLoginData(data);
-          showMsg(msgOf(rs));
-          storeLogin(login);
-          page.pop();
-        },
+        loggedIn(() => page.pop()),
       );
     });
   }

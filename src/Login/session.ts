@@ -1,4 +1,5 @@
 // What every way of logging in takes from a successful reply.
+import { showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
 import { isMap, vintAt, type Json } from '../core/json';
 
@@ -56,4 +57,14 @@ export function storeLogin(d: LoginData): void {
 export function msgOf(rs: { msg: Json }): string {
   if (typeof rs.msg !== 'string') throw new TypeError('msg is not text');
   return rs.msg;
+}
+
+/** What a login does with a 200 reply: read it all, then toast, store and close the screen. */
+export function loggedIn(close: () => void) {
+  return (data: Json, rs: { msg: Json }) => {
+    const login = readLoginData(data);
+    showMsg(msgOf(rs));
+    storeLogin(login);
+    close();
+  };
 }
