@@ -9,7 +9,7 @@ import { rpx, sp } from '../core/scale';
 import { Btn, Txt } from '../core/ui';
 import { unawaited } from '../platform/crash';
 import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
-import { EyeButton, FormField, LoginPage, SubmitButton, TextLink, formStyles } from './LoginForm';
+import { FormField, LoginPage, PasswordField, SubmitButton, TextLink, formStyles } from './LoginForm';
 import { Register } from './Register';
 import { RetrievePassword } from './RetrievePassword';
 import { loggedIn } from './session';
@@ -66,12 +66,11 @@ export function Login() {
     <LoginPage>
       <View style={formStyles.block}>
         <FormField hint="手机号" value={phoneController} onChangeText={setPhone} keyboardType="numeric" />
-        <FormField
-          hint="请输入密码"
+        <PasswordField
           value={passwordController}
           onChangeText={setPassword}
-          secure={!showPassword}
-          right={<EyeButton shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
+          shown={showPassword}
+          toggle={() => setShowPassword((s) => !s)}
         />
         <View style={styles.yzm}>
           <TextLink title="验证码登陆" onPress={() => unawaited(openYzmLogin())} />

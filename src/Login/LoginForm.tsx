@@ -72,6 +72,58 @@ export function FormField({
   );
 }
 
+/** The phone number and the SMS code with its button. */
+export function PhoneCodeFields({
+  phone,
+  setPhone,
+  code,
+  setCode,
+  label,
+  onGetCode,
+}: {
+  phone: string;
+  setPhone: (t: string) => void;
+  code: string;
+  setCode: (t: string) => void;
+  label: string;
+  onGetCode: () => void;
+}) {
+  return (
+    <>
+      <FormField hint="手机号" value={phone} onChangeText={setPhone} keyboardType="numeric" />
+      <FormField
+        hint="验证码"
+        value={code}
+        onChangeText={setCode}
+        right={<CodeButton label={label} onPress={onGetCode} />}
+      />
+    </>
+  );
+}
+
+/** A password field with its eye. */
+export function PasswordField({
+  value,
+  onChangeText,
+  shown,
+  toggle,
+}: {
+  value: string;
+  onChangeText: (t: string) => void;
+  shown: boolean;
+  toggle: () => void;
+}) {
+  return (
+    <FormField
+      hint="请输入密码"
+      value={value}
+      onChangeText={onChangeText}
+      secure={!shown}
+      right={<EyeButton shown={shown} onPress={toggle} />}
+    />
+  );
+}
+
 /** The eye beside a password field. */
 export function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
   return (

@@ -5,7 +5,7 @@ import { KVB } from '../core/KVB';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
-import { CodeButton, EyeButton, FormField, LoginPage, SubmitButton, formStyles } from './LoginForm';
+import { FormField, LoginPage, PasswordField, PhoneCodeFields, SubmitButton, formStyles } from './LoginForm';
 import { msgOf } from './session';
 import { useYzmCountdown } from './useYzmCountdown';
 
@@ -66,19 +66,19 @@ export function Register({
   return (
     <LoginPage>
       <View style={formStyles.block}>
-        <FormField hint="手机号" value={phoneController} onChangeText={setPhone} keyboardType="numeric" />
-        <FormField
-          hint="验证码"
-          value={codeController}
-          onChangeText={setCode}
-          right={<CodeButton label={label} onPress={() => unawaited(_GetYzm())} />}
+        <PhoneCodeFields
+          phone={phoneController}
+          setPhone={setPhone}
+          code={codeController}
+          setCode={setCode}
+          label={label}
+          onGetCode={() => unawaited(_GetYzm())}
         />
-        <FormField
-          hint="请输入密码"
+        <PasswordField
           value={passwordController}
           onChangeText={setPassword}
-          secure={!showPassword}
-          right={<EyeButton shown={showPassword} onPress={() => setShowPassword((s) => !s)} />}
+          shown={showPassword}
+          toggle={() => setShowPassword((s) => !s)}
         />
         <FormField hint="请输入邀请码(非必填)" value={invitationController} onChangeText={setInvitation} />
       </View>

@@ -5,7 +5,7 @@ import { KVB } from '../core/KVB';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
-import { CodeButton, FormField, LoginPage, SubmitButton, formStyles } from './LoginForm';
+import { LoginPage, PhoneCodeFields, SubmitButton, formStyles } from './LoginForm';
 import { loggedIn } from './session';
 import { useYzmCountdown } from './useYzmCountdown';
 
@@ -47,12 +47,13 @@ export function YzmLogin() {
   return (
     <LoginPage>
       <View style={formStyles.block}>
-        <FormField hint="手机号" value={phoneController} onChangeText={setPhone} keyboardType="numeric" />
-        <FormField
-          hint="验证码"
-          value={codeController}
-          onChangeText={setCode}
-          right={<CodeButton label={label} onPress={() => unawaited(_GetYzm())} />}
+        <PhoneCodeFields
+          phone={phoneController}
+          setPhone={setPhone}
+          code={codeController}
+          setCode={setCode}
+          label={label}
+          onGetCode={() => unawaited(_GetYzm())}
         />
       </View>
       <SubmitButton title="登录" onPress={() => unawaited(_login())} />
