@@ -92,7 +92,9 @@ function jsFiles(dir) {
 /** The scripts index.html loads at start; chunks loaded on first use are left out. */
 function startJsFiles(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dir, m[1].replace(/^\//, '')));
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(dir, m[1].replace(/^\//, '')),
+  );
 }
 
 function jsSizes(dir, files = jsFiles(dir)) {

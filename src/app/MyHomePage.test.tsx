@@ -159,6 +159,13 @@ describe('"我的" when logged in', () => {
     });
   });
 
+  test('a missing credit score or invitation code is stored as "", never "null"', async () => {
+    onShellInfo(backend.ok({ name: '老李', phone: '139', state: 0, money: '1.00', img: 'a.png' }));
+    await renderApp(LOGGED_IN);
+    await tap('我的');
+    expect(KVB.sessionRecord()).toMatchObject({ xinyong: '', Yaoqing: '' });
+  });
+
   test('a money value that is a number stops the storing after "state", silently', async () => {
     onShellInfo(backend.ok({ name: '老李', phone: '139', state: 1, money: 8, img: 'b.png' }));
     await renderApp({ ...LOGGED_IN, money: '1.00', img: 'old.png' });

@@ -49,8 +49,8 @@ export async function GetMyInfo(rebuild: () => void = () => {}): Promise<void> {
       void KVB.SetMyState(state);
       void KVB.SetMyMoney(text(data, 'money'));
       void KVB.SetMyImg(text(data, 'img'));
-      void KVB.SetMyXinYong(vtext(data, 'xinyong'));
-      void KVB.SetMyYaoQing(vtext(data, 'Yaoqing'));
+      void KVB.SetMyXinYong(vtext(data, 'xinyong', ''));
+      void KVB.SetMyYaoQing(vtext(data, 'Yaoqing', ''));
       rebuild();
     },
     { quiet: true, errorText: null },
