@@ -417,6 +417,7 @@ describe('QR scan', () => {
     ['{"state": 1, "Store": ""}', true, { toast: '二维码错误' }],
     ['{"state": 3, "content": "ABC123"}', false, { push: Register, props: { yaoqingma: 'ABC123' } }],
     ['{"state": 3, "content": "ABC123"}', true, { toast: '请先退出后扫码' }],
+    ['{"state": 3}', false, { push: Register, props: { yaoqingma: '' } }],
     ['{"state": 0, "order": "7"}', true, 'nothing'],
     ['{"state": "1", "Store": "25"}', true, 'nothing'],
     ['{"Store": "25"}', true, 'nothing'],

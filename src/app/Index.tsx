@@ -259,7 +259,7 @@ function dispatchCode(text: string, header: boolean) {
     else push(<Register storeId={id} />);
   } else if (state === 3) {
     if (KVB.IsLogin()) Overlay.toast('请先退出后扫码');
-    else push(<Register yaoqingma={vtext(code, 'content')} />);
+    else push(<Register yaoqingma={vtext(code, 'content', '')} />);
   }
 }
 
