@@ -28,17 +28,11 @@ export function Register({
   const [passwordController, setPassword] = useState('');
   const [invitationController, setInvitation] = useState(() => (yaoqingma ? yaoqingma : ''));
   const [showPassword, setShowPassword] = useState(false);
-  const { label, running, start } = useYzmCountdown();
+  const { label, requestCode } = useYzmCountdown();
   const once = useSingleFlight();
 
   async function _GetYzm() {
-    if (running()) return;
-    await once(async () => {
-      await handleReply(KVB.post('/RegisterGetPhoneYzm', { phone: phoneController }), () => {
-        showMsg('获取成功');
-        start();
-      });
-    });
+    await requestCode('/RegisterGetPhoneYzm', phoneController, once);
   }
 
   async function _login() {

@@ -16,17 +16,11 @@ export function RetrievePassword() {
   const [passwordController, setPassword] = useState('');
   const [codeController, setCode] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const { label, running, start } = useYzmCountdown();
+  const { label, requestCode } = useYzmCountdown();
   const once = useSingleFlight();
 
   async function _GetYzm() {
-    if (running()) return;
-    await once(async () => {
-      await handleReply(KVB.post('/getPhoneYzm', { phone: phoneController }), () => {
-        showMsg('获取成功');
-        start();
-      });
-    });
+    await requestCode('/getPhoneYzm', phoneController, once);
   }
 
   async function _login() {

@@ -14,18 +14,12 @@ export function YzmLogin() {
   const page = usePage();
   const [phoneController, setPhone] = useState('');
   const [codeController, setCode] = useState('');
-  const { label, running, start } = useYzmCountdown();
+  const { label, requestCode } = useYzmCountdown();
   const once = useSingleFlight();
 
   async function _GetYzm() {
     if (!KVB.isChinaPhoneLegal(phoneController)) return showMsg('请输入正确的手机号码');
-    if (running()) return;
-    await once(async () => {
-      await handleReply(KVB.post('/getPhoneYzm', { phone: phoneController }), () => {
-        showMsg('获取成功');
-        start();
-      });
-    });
+    await requestCode('/getPhoneYzm', phoneController, once);
   }
 
   async function _login() {

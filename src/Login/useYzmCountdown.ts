@@ -1,5 +1,7 @@
 // The 60-second wait between SMS-code requests, in 1-second ticks.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { handleReply, showMsg } from '../core/api';
+import { KVB } from '../core/KVB';
 
 export const COUNTDOWN_FROM = 60;
 
@@ -42,6 +44,23 @@ export function useYzmCountdown() {
     };
   }, [_cancelTimer]);
 
+  /**
+   * Asks for a code unless a countdown runs; the countdown starts once the back end has
+   * answered 200. `once` is the screen's guard, so a code request and a submit never overlap.
+   */
+  const requestCode = useCallback(
+    async (path: string, phone: string, once: (fn: () => Promise<unknown>) => Promise<void>) => {
+      if (running()) return;
+      await once(() =>
+        handleReply(KVB.post(path, { phone }), () => {
+          showMsg('获取成功');
+          start();
+        }),
+      );
+    },
+    [running, start],
+  );
+
   const label = countdown === COUNTDOWN_FROM ? '获取验证码' : `${countdown}秒`;
-  return { countdown, label, running, start, _cancelTimer };
+  return { countdown, label, running, start, requestCode, _cancelTimer };
 }
