@@ -177,6 +177,16 @@ async function runJourney(browserFor, origin, file) {
       await page.waitForFunction(() => !!window.quorvelTest, null, { timeout: 15000 });
     },
     shot: (shotName) => page.screenshot({ path: path.join(SHOTS, `${name}-${shotName}.png`) }),
+    /** A visible bottom tab by its label. */
+    tab: (label) => page.getByRole('tab', { name: label }).filter({ visible: true }),
+    /** Closes the first-run guide if it comes up (3 s after a first start). */
+    skipGuide: async () => {
+      const guide = t.visible('立即体验', { exact: true });
+      await guide.waitFor({ timeout: 8000 }).then(
+        () => guide.click(),
+        () => {},
+      );
+    },
   };
   const t0 = Date.now();
   try {

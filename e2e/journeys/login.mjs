@@ -2,17 +2,11 @@
 // posts "/User/Login", stores the session and returns to the home tab; "我的" then opens the
 // user centre instead of the login screen.
 export default async function login(t) {
-  const { page, api, hooks, expect, visible, until } = t;
+  const { page, api, hooks, expect, visible, until, tab } = t;
   await t.open();
 
-  // The first-run guide comes up 3 s after the first start.
-  const guide = visible('立即体验', { exact: true });
-  await guide.waitFor({ timeout: 8000 }).then(
-    () => guide.click(),
-    () => {},
-  );
+  await t.skipGuide();
 
-  const tab = (name) => page.getByRole('tab', { name }).filter({ visible: true });
   const phone = page.getByPlaceholder('手机号').filter({ visible: true });
   await tab('我的').click();
   await phone.waitFor();

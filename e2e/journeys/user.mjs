@@ -1,16 +1,11 @@
 // The user centre after a password login: its load, today's sign-in, a new nickname in the
 // personal information, and the logout from the settings back to the login screen.
 export default async function user(t) {
-  const { page, api, hooks, expect, visible, until } = t;
+  const { page, api, hooks, expect, visible, until, tab } = t;
   await t.open();
 
-  const guide = visible('立即体验', { exact: true });
-  await guide.waitFor({ timeout: 8000 }).then(
-    () => guide.click(),
-    () => {},
-  );
+  await t.skipGuide();
 
-  const tab = (name) => page.getByRole('tab', { name }).filter({ visible: true });
   const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
   const back = () => button('返回').last().click();
 
