@@ -7,7 +7,7 @@ import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
 import { AppBar, MainButton, Txt } from '../core/ui';
 import { unawaited } from '../platform/crash';
-import { msgOf } from './session';
+import { doneWithMsg } from './session';
 
 function Row({
   label,
@@ -55,10 +55,7 @@ export function ChangePassword() {
     await once(async () => {
       await handleReply(
         KVB.post('/My/ChangePassword', { oldpw: oldPasswordController, newpw: newPasswordController }),
-        (_data, rs) => {
-          showMsg(msgOf(rs));
-          page.pop();
-        },
+        doneWithMsg(() => page.pop()),
       );
     });
   }

@@ -6,7 +6,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
 import { FormField, LoginPage, PasswordField, PhoneCodeFields, SubmitButton, formStyles } from './LoginForm';
-import { msgOf } from './session';
+import { doneWithMsg } from './session';
 import { useYzmCountdown } from './useYzmCountdown';
 
 /**
@@ -49,10 +49,7 @@ export function Register({
           code: code ?? null,
           StoreId: storeId ?? null,
         }),
-        (_data, rs) => {
-          showMsg(msgOf(rs));
-          page.pop();
-        },
+        doneWithMsg(() => page.pop()),
       );
     });
   }

@@ -6,7 +6,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
 import { LoginPage, PasswordField, PhoneCodeFields, SubmitButton, formStyles } from './LoginForm';
-import { msgOf } from './session';
+import { doneWithMsg } from './session';
 import { useYzmCountdown } from './useYzmCountdown';
 
 /** Sets a new password, proven by an SMS code; stores nothing. */
@@ -30,10 +30,7 @@ export function RetrievePassword() {
     await once(async () => {
       await handleReply(
         KVB.post('/SettingPw', { phone: phoneController, Yzm: codeController, pw: passwordController }),
-        (_data, rs) => {
-          showMsg(msgOf(rs));
-          page.pop();
-        },
+        doneWithMsg(() => page.pop()),
       );
     });
   }

@@ -68,3 +68,11 @@ export function loggedIn(close: () => void) {
     close();
   };
 }
+
+/** What the account forms do with a 200 reply: toast its msg and close the screen. */
+export function doneWithMsg(close: () => void) {
+  return (_data: Json, rs: { msg: Json }) => {
+    showMsg(msgOf(rs));
+    close();
+  };
+}
