@@ -14,6 +14,14 @@ import { jpush, type PushClient } from '../platform/push';
 
 export type Fields = Record<string, unknown>;
 
+function jsonBody(fields: Fields): RequestInit {
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(fields),
+  };
+}
+
 /** The handle of a pull-to-refresh list that code can ask to refresh. */
 export type RefreshKey = { current: { callRefresh: () => void } | null };
 
@@ -218,58 +226,40 @@ export class KVB {
 
   // Request helpers. None throws; each completes with nothing after a failure.
 
-  static async post(
-    path: string,
-    fields: Fields,
-    toLogin = true,
-    showLoading = true,
-  ): Promise<Reply | undefined> {
+  static post(path: string, fields: Fields, toLogin = true, showLoading = true): Promise<Reply | undefined> {
     fields['api_token'] = KVB.GetMyTokne() ?? null;
-    if (showLoading) Overlay.showLoading();
-    try {
-      const res = await send(KVB.apiUrl + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(fields),
-      });
-      Overlay.closeLoading();
-      KVB.checkReply(res, toLogin);
-      return res;
-    } catch (e) {
-      Overlay.closeLoading();
-      debugLog('request failed', path, String(e));
-      return undefined;
-    }
+    return KVB.request(path, jsonBody(fields), { toLogin, showLoading, closeOnFailure: true });
   }
 
-  static async noShowpost(path: string, fields: Fields): Promise<Reply | undefined> {
+  static noShowpost(path: string, fields: Fields): Promise<Reply | undefined> {
     fields['api_token'] = KVB.GetMyTokne() ?? null;
-    try {
-      const res = await send(KVB.apiUrl + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: JSON.stringify(fields),
-      });
-      Overlay.closeLoading();
-      KVB.checkReply(res, true);
-      return res;
-    } catch (e) {
-      debugLog('request failed', path, String(e));
-      return undefined;
-    }
+    return KVB.request(path, jsonBody(fields), { toLogin: true, showLoading: false, closeOnFailure: false });
   }
 
-  static async postImg(path: string, form: FormData): Promise<Reply | undefined> {
+  static postImg(path: string, form: FormData): Promise<Reply | undefined> {
     form.append('api_token', KVB.GetMyTokne() ?? '');
-    Overlay.showLoading();
+    return KVB.request(
+      path,
+      { method: 'POST', body: form },
+      { toLogin: true, showLoading: true, closeOnFailure: true },
+    );
+  }
+
+  /** POSTs to the back end: overlays closed on every reply (and on failure when asked), 401 handled. */
+  private static async request(
+    path: string,
+    init: RequestInit,
+    opts: { toLogin: boolean; showLoading: boolean; closeOnFailure: boolean },
+  ): Promise<Reply | undefined> {
+    if (opts.showLoading) Overlay.showLoading();
     try {
-      const res = await send(KVB.apiUrl + path, { method: 'POST', body: form });
+      const res = await send(KVB.apiUrl + path, init);
       Overlay.closeLoading();
-      KVB.checkReply(res, true);
+      KVB.checkReply(res, opts.toLogin);
       return res;
     } catch (e) {
-      Overlay.closeLoading();
-      debugLog('upload failed', path, String(e));
+      if (opts.closeOnFailure) Overlay.closeLoading();
+      debugLog('request failed', path, String(e));
       return undefined;
     }
   }
