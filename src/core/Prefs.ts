@@ -9,7 +9,16 @@ const PREFIX = 'quorvel.';
 const TOKEN = 'token';
 
 export class Prefs {
+  private readonly listeners = new Set<() => void>();
+  /** Counts the changes, so views can tell a stale copy. */
+  version = 0;
   private constructor(private readonly values: Map<string, PrefValue>) {}
+
+  /** Calls `fn` after every change; returns the unsubscribe. */
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => void this.listeners.delete(fn);
+  }
 
   static async open(): Promise<Prefs> {
     const values = new Map<string, PrefValue>();
@@ -52,6 +61,8 @@ export class Prefs {
   set(key: string, value: PrefValue | undefined | null): Promise<void> {
     if (value === undefined || value === null) this.values.delete(key);
     else this.values.set(key, value);
+    this.version++;
+    for (const fn of [...this.listeners]) fn();
     if (key === TOKEN) return tokenStore.write(typeof value === 'string' ? JSON.stringify(value) : null);
     if (value === undefined || value === null) return AsyncStorage.removeItem(PREFIX + key);
     return AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));

@@ -1,5 +1,5 @@
 // The calling convention every screen follows, in one place.
-import { decodeReply, msgText, type ApiReply, type Reply } from './http';
+import { decodeReply, HttpError, msgText, type ApiReply, type Reply } from './http';
 import type { Json } from './json';
 import { debugLog } from './log';
 import { Overlay } from './Overlay';
@@ -9,8 +9,11 @@ export type ReplyHandlers = {
   onFail?: (rs: ApiReply) => void;
   /** Show nothing for a code other than 200. */
   quiet?: boolean;
-  /** The toast when nothing came back or handling `data` failed; null shows none. */
-  errorText?: string | null;
+  /**
+   * The toast when nothing came back or handling `data` failed, or a function of the failure
+   * giving it (see failureText); null shows none.
+   */
+  errorText?: string | null | ((e: unknown) => string | null);
 };
 
 /**
@@ -31,7 +34,9 @@ export async function handleReply(
     return rs;
   } catch (e) {
     debugLog('reply not usable', String(e));
-    const text = opts.errorText === undefined ? '网络错误' : opts.errorText;
+    const { errorText } = opts;
+    const text =
+      errorText === undefined ? '网络错误' : typeof errorText === 'function' ? errorText(e) : errorText;
     if (text) Overlay.toast(text);
     return null;
   }
@@ -41,4 +46,12 @@ export async function handleReply(
 export function showMsg(msg: unknown): void {
   const text = msgText(msg);
   if (text) Overlay.toast(text);
+}
+
+/**
+ * A failure's description for a screen that shows it: the request layer's own Chinese text for a
+ * transport failure, "数据格式错误" for anything else (never an exception's English text).
+ */
+export function failureText(e: unknown): string {
+  return e instanceof HttpError ? e.message : '数据格式错误';
 }

@@ -1,4 +1,15 @@
-import { parseJson, textOf, vint, vintAt, vtext } from './json';
+import {
+  BadReply,
+  mustHave,
+  mustInt,
+  mustMap,
+  mustText,
+  parseJson,
+  textOf,
+  vint,
+  vintAt,
+  vtext,
+} from './json';
 
 describe('reply values as text', () => {
   const data = parseJson(
@@ -50,5 +61,39 @@ describe('reply values as text', () => {
     for (const bad of ['', '{', '{"a":}', '[1,]', '01', 'nul', '{"a":1} x', "{'a':1}"])
       expect(() => parseJson(bad)).toThrow();
     expect(Object.getPrototypeOf(parseJson('{"__proto__":{"p":1}}'))).toBe(Object.prototype);
+  });
+});
+
+describe('strict readers', () => {
+  const data = parseJson('{"t":"x","e":"","n":3,"d":3.0,"s":"7","z":null,"m":{}}');
+
+  test.each([
+    ['t', 'x'],
+    ['e', ''],
+  ])('text %s reads %p', (key, v) => {
+    expect(mustText(data, key)).toBe(v);
+  });
+
+  test.each(['n', 'z', 'missing', 'm'])('text %s makes the reply unusable', (key) => {
+    expect(() => mustText(data, key)).toThrow(BadReply);
+  });
+
+  test.each([
+    ['n', 3],
+    ['s', 7],
+  ])('integer %s reads %p', (key, v) => {
+    expect(mustInt(data, key)).toBe(v);
+  });
+
+  test.each(['d', 't', 'z', 'missing'])('integer %s makes the reply unusable', (key) => {
+    expect(() => mustInt(data, key)).toThrow(BadReply);
+  });
+
+  it('needs a present value and a map', () => {
+    expect(mustHave(data, 'e')).toBe('');
+    expect(() => mustHave(data, 'z')).toThrow(BadReply);
+    expect(() => mustHave(null, 't')).toThrow(BadReply);
+    expect(mustMap(data.m)).toEqual({});
+    expect(() => mustMap([])).toThrow(BadReply);
   });
 });

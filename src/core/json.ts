@@ -166,3 +166,37 @@ export function vnum(v: unknown): number | undefined {
 export function isMap(v: unknown): v is JMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+
+/** A reply the screen cannot use: a value it must read is missing or of another kind. */
+export class BadReply extends Error {
+  toString(): string {
+    return this.message;
+  }
+}
+
+/** `parent[key]`, which must be text; otherwise the reply is unusable. */
+export function mustText(parent: unknown, key: string): string {
+  const v = isMap(parent) ? parent[key] : undefined;
+  if (typeof v !== 'string') throw new BadReply(`${key} is not text`);
+  return v;
+}
+
+/** `parent[key]`, which must be an integer (see vintAt); otherwise the reply is unusable. */
+export function mustInt(parent: unknown, key: string): number {
+  const v = vintAt(parent, key);
+  if (v === undefined) throw new BadReply(`${key} is not an integer`);
+  return v;
+}
+
+/** `parent[key]`, which must be present (not missing, not null); otherwise the reply is unusable. */
+export function mustHave(parent: unknown, key: string): Json {
+  const v = isMap(parent) ? parent[key] : undefined;
+  if (v === undefined || v === null) throw new BadReply(`${key} is missing`);
+  return v;
+}
+
+/** `v`, which must be a map; otherwise the reply is unusable. */
+export function mustMap(v: unknown, what = 'data'): JMap {
+  if (!isMap(v)) throw new BadReply(`${what} is not a map`);
+  return v;
+}

@@ -3,10 +3,13 @@
 import React from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
   type PressableProps,
+  type TextInputProps,
   type StyleProp,
   type TextProps,
   type TextStyle,
@@ -17,7 +20,26 @@ import { KVB } from './KVB';
 import { useOptionalPage, usePage } from './Navigator';
 import { rpx, sp } from './scale';
 
+// The app's colours.
 export const PRIMARY = '#2196F3';
+/** Page background behind white sections. */
+export const PAGE_BG = '#f5f5f5';
+export const WHITE = '#fff';
+/** Main text, secondary text, hints and placeholders. */
+export const TEXT = '#333';
+export const TEXT_2 = '#666';
+export const HINT = '#999';
+/** Hairlines between rows. */
+export const LINE = '#eee';
+/** Prices and warnings. */
+export const RED = '#ff4d4f';
+
+/** Pushes a page built in place; resolves with what it closes with. */
+export function open<T = unknown>(element: React.ReactElement): Promise<T | undefined> {
+  const nav = KVB.navigator;
+  if (!nav) return Promise.resolve(undefined);
+  return nav.push<T>(element);
+}
 
 /** Text in design-canvas sizes, never scaled by the system font setting. */
 export function Txt(props: TextProps) {
@@ -95,6 +117,120 @@ export function AppBar({
       </Txt>
       <View style={styles.barRight}>{right}</View>
     </View>
+  );
+}
+
+/**
+ * A page: the app bar over a grey body. The body scrolls unless `scroll` is false (a page
+ * holding a list of its own).
+ */
+export function Page({
+  title,
+  right,
+  onBack,
+  back,
+  scroll = true,
+  children,
+  style,
+  bodyStyle,
+}: {
+  title: string;
+  right?: React.ReactNode;
+  onBack?: () => void;
+  back?: boolean;
+  scroll?: boolean;
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.page, style]}>
+      <AppBar title={title} right={right} onBack={onBack} back={back} />
+      {scroll ? (
+        <ScrollView
+          style={styles.pageBody}
+          contentContainerStyle={bodyStyle}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.pageBody, bodyStyle]}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * A white row with a label on the left and, on the right, its value or controls; a row with
+ * `onPress` is a button and shows a chevron unless `arrow` is false.
+ */
+export function ListRow({
+  title,
+  value,
+  onPress,
+  arrow,
+  children,
+  label,
+  style,
+  titleStyle,
+}: {
+  title: string;
+  /** Text on the right. */
+  value?: string;
+  onPress?: () => void;
+  arrow?: boolean;
+  /** Controls on the right, before the chevron. */
+  children?: React.ReactNode;
+  /** Accessibility label, when the title alone does not say what the row does. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
+  const showArrow = arrow ?? !!onPress;
+  const body = (
+    <>
+      <Txt style={[styles.rowTitle, titleStyle]}>{title}</Txt>
+      <View style={styles.rowRight}>
+        {value !== undefined ? (
+          <Txt style={styles.rowValue} numberOfLines={1}>
+            {value}
+          </Txt>
+        ) : null}
+        {children}
+        {showArrow ? <Txt style={styles.rowArrow}>›</Txt> : null}
+      </View>
+    </>
+  );
+  if (!onPress)
+    return (
+      <View style={[styles.row, style]} accessibilityLabel={label}>
+        {body}
+      </View>
+    );
+  return (
+    <Btn style={[styles.row, style]} label={label} onPress={onPress}>
+      {body}
+    </Btn>
+  );
+}
+
+/**
+ * A text field with the house settings: the hint is also its accessibility label, no font
+ * scaling, no auto-capitalisation or correction.
+ */
+export function Field({ hint, style, ...rest }: TextInputProps & { hint: string }) {
+  return (
+    <TextInput
+      style={[styles.field, style]}
+      placeholder={hint}
+      placeholderTextColor={HINT}
+      accessibilityLabel={hint}
+      autoCapitalize="none"
+      autoCorrect={false}
+      allowFontScaling={false}
+      {...rest}
+    />
   );
 }
 
@@ -199,6 +335,22 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BG },
+  pageBody: { flex: 1 },
+  row: {
+    minHeight: rpx(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rpx(30),
+    backgroundColor: WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  rowTitle: { fontSize: sp(30), color: TEXT },
+  rowRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  rowValue: { flexShrink: 1, fontSize: sp(28), color: HINT, marginLeft: rpx(20) },
+  rowArrow: { fontSize: sp(40), color: '#bbb', marginLeft: rpx(10) },
+  field: { flex: 1, fontSize: sp(28), color: TEXT, paddingVertical: 0 },
   bar: {
     height: 50,
     backgroundColor: PRIMARY,
