@@ -6,8 +6,28 @@ import { demoEnv } from './server.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** Where the demo phone is until the browser shares a real position. */
+export const DEMO_LOCATION = {
+  lat: 22.5431,
+  lon: 113.9497,
+  country: '中国',
+  province: '广东省',
+  city: '深圳市',
+  citycode: '0755',
+  district: '南山区',
+  adcode: '440305',
+  formattedAddress: '广东省深圳市南山区科技园',
+};
+
 /** Runs `expo export --platform web` into `outDir`; rejects on a failed build. */
-export function exportWeb({ outDir, origin, testHooks = false, quiet = false, env: extra = {} }) {
+export function exportWeb({
+  outDir,
+  origin,
+  testHooks = false,
+  quiet = false,
+  sourceMaps = false,
+  env: extra = {},
+}) {
   const env = {
     ...process.env,
     ...demoEnv(origin),
@@ -19,6 +39,7 @@ export function exportWeb({ outDir, origin, testHooks = false, quiet = false, en
     ...extra,
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: root,
