@@ -27,9 +27,10 @@ import { Search } from '../search/Search';
 import { SearchList } from '../search/SearchList';
 import { SKPay } from '../SKPay/SKPay';
 import { XinYong } from '../XinYong/XinYong';
-import { CitySelect, type CityChoice } from './CitySelect';
+import type { CityChoice } from './CitySelect';
+import { CitySelect } from './pages';
 import { requestPermission } from './permissions';
-import { codeByName } from './regionTable';
+import { regionCode } from './regionCode';
 
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
 const TICK_MS = 8000;
@@ -108,15 +109,20 @@ export function Index() {
         return;
       }
       if (!fix.city || cityFixed.current) return;
+      const city = fix.city;
       KVB.zcitycode = fix.citycode ?? '';
-      KVB.zcity = fix.city;
+      KVB.zcity = city;
       KVB.zprovince = fix.province ?? '';
       KVB.zdistrict = fix.district ?? '';
-      const code = codeByName(KVB.zcity);
-      if (code !== undefined) KVB.zcitycode = code;
       cityFixed.current = true;
       rebuild();
       unawaited(init());
+      // The region table's code wins over the provider's; a city chosen meanwhile stands.
+      unawaited(
+        regionCode(city).then((code) => {
+          if (code !== undefined && KVB.zcity === city) KVB.zcitycode = code;
+        }),
+      );
     },
     [init],
   );

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { KVB } from '../core/KVB';
 import { NavigateService } from '../core/NavigateService';
@@ -10,6 +9,7 @@ import { WEB_MAX_WIDTH } from '../core/scale';
 import { unawaited } from '../platform/crash';
 import { SheetHost } from '../platform/sheet';
 import { AndroidBackTop } from './AndroidBackTop';
+import { GestureRoot } from './GestureRoot';
 import { MyHomePage } from './MyHomePage';
 
 export const APP_TITLE = 'quorvel';
@@ -36,7 +36,7 @@ export function MyApp() {
     }
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.outer}>
           <SafeAreaView style={styles.column} edges={['top', 'bottom']}>
@@ -56,7 +56,7 @@ export function MyApp() {
           </SafeAreaView>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -22,7 +22,7 @@ import { My } from '../My/My';
 import { initCrashReport, unawaited } from '../platform/crash';
 import { FeedBackPageState } from './FeedBackPageState';
 import { Index } from './Index';
-import { main2 } from './main2';
+import { main2 } from './pages';
 
 const GUIDE_DELAY_MS = 3000;
 const GREY = '#8a8a8a';

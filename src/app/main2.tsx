@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { debugLog } from '../core/log';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
@@ -55,8 +55,10 @@ function Main2() {
     </View>
   );
 
+  // Its own gesture root: on web the app's root is a plain view (a nested one on phones defers to
+  // the app's).
   return (
-    <View style={styles.page}>
+    <GestureHandlerRootView style={styles.page}>
       <GestureDetector gesture={Gesture.Exclusive(swipe, tap)}>
         <View
           style={styles.pager}
@@ -85,7 +87,7 @@ function Main2() {
           <Txt style={styles.buttonText}>立即体验</Txt>
         </Btn>
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

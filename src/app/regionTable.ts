@@ -1,8 +1,7 @@
 // China's administrative divisions as the home page needs them: each province and city code with
-// its children ({name, alpha}), built from the registry's region table, and the cities by letter.
+// its children's names, built from the registry's region table, and the cities by letter.
 import { areaList } from '@vant/area-data';
 
-export type RegionEntry = { name: string; alpha: string };
 export type City = { code: string; name: string; alpha: string };
 
 export const LETTERS = 'ABCDEFGHJKLMNOPQRSTWXYZ';
@@ -43,8 +42,8 @@ const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 type Table = {
   provinces: Record<string, string>;
-  /** Parent code (province or city) to its children, parents and children in code order. */
-  children: Array<[string, Array<[string, RegionEntry]>]>;
+  /** Parent code (province or city) to its children's codes and names, in code order. */
+  children: Array<[string, Array<[string, string]>]>;
   cities: City[];
 };
 
@@ -54,11 +53,12 @@ function build(): Table {
   const provinces = areaList.province_list;
   const cityCodes = Object.keys(areaList.city_list).sort(byCode);
   const countyCodes = Object.keys(areaList.county_list).sort(byCode);
-  const groups = new Map<string, Array<[string, RegionEntry]>>();
+  const groups = new Map<string, Array<[string, string]>>();
   const add = (parent: string, code: string, name: string) => {
     let g = groups.get(parent);
     if (!g) groups.set(parent, (g = []));
-    g.push([code, { name, alpha: alphaOf(name) }]);
+    // No initials here: a name lookup must stay cheap, it runs on the first position.
+    g.push([code, name]);
   };
   for (const c of cityCodes) add(c.slice(0, 2) + '0000', c, areaList.city_list[c]);
   for (const c of countyCodes) add(c.slice(0, 4) + '00', c, areaList.county_list[c]);
@@ -81,7 +81,7 @@ export function provinceList(): Record<string, string> {
 /** The code of the last entry named `name` in table order, or undefined. */
 export function codeByName(name: string): string | undefined {
   let found: string | undefined;
-  for (const [, kids] of get().children) for (const [code, e] of kids) if (e.name === name) found = code;
+  for (const [, kids] of get().children) for (const [code, n] of kids) if (n === name) found = code;
   return found;
 }
 

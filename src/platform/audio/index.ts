@@ -1,5 +1,6 @@
 // The one audio player of the app, for spoken announcements of remote MP3s.
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import { loadExpoAudio } from './expoAudio';
 
 /** How long a play may take to start before it counts as failed. */
 export const PLAY_START_LIMIT_MS = 15000;
@@ -14,8 +15,12 @@ export interface AppAudioPlayer {
 const played: string[] = [];
 let player: AudioPlayer | null = null;
 
-function shared(): AudioPlayer {
-  return (player ??= createAudioPlayer(null));
+async function shared(): Promise<AudioPlayer> {
+  if (!player) {
+    const { createAudioPlayer } = await loadExpoAudio();
+    player ??= createAudioPlayer(null);
+  }
+  return player;
 }
 
 export const audioPlayer: AppAudioPlayer = {
@@ -24,33 +29,31 @@ export const audioPlayer: AppAudioPlayer = {
     played.push(url);
     if (played.length > 100) played.shift();
     return new Promise<void>((resolve, reject) => {
-      let p: AudioPlayer;
-      try {
-        p = shared();
-      } catch (e) {
-        reject(e);
-        return;
-      }
       let done = false;
+      let sub: { remove(): void } | undefined;
       const finish = (err?: unknown) => {
         if (done) return;
         done = true;
         clearTimeout(timer);
-        sub.remove();
+        sub?.remove();
         if (err) reject(err);
         else resolve();
       };
-      const sub = p.addListener('playbackStatusUpdate', (s: AudioStatus) => {
-        if (s.error) finish(new Error(s.error));
-        else if (s.playing || s.isLoaded) finish();
-      });
+      // Counted from the call: on web the first play also loads the player.
       const timer = setTimeout(() => finish(new Error('audio did not start')), PLAY_START_LIMIT_MS);
-      try {
-        p.replace({ uri: url });
-        p.play();
-      } catch (e) {
-        finish(e);
-      }
+      shared().then((p) => {
+        if (done) return;
+        sub = p.addListener('playbackStatusUpdate', (s: AudioStatus) => {
+          if (s.error) finish(new Error(s.error));
+          else if (s.playing || s.isLoaded) finish();
+        });
+        try {
+          p.replace({ uri: url });
+          p.play();
+        } catch (e) {
+          finish(e);
+        }
+      }, finish);
     });
   },
 };

@@ -32,7 +32,7 @@ export function scanQr(): Promise<string> {
     pending = p;
     const nav = KVB.navigator;
     if (!pageEnabled() || !nav) return;
-    const { ScannerPage } = require('./ScannerPage') as typeof import('./ScannerPage');
+    const { ScannerPage } = require('./page') as typeof import('./page');
     p.pageOpen = true;
     nav.push<string>(React.createElement(ScannerPage)).then((text) => {
       p.pageOpen = false;
@@ -48,7 +48,7 @@ export function answerScan(text: string): void {
   if (p.pageOpen) {
     p.pageOpen = false;
     const nav = KVB.navigator;
-    const { ScannerPage } = require('./ScannerPage') as typeof import('./ScannerPage');
+    const { ScannerPage } = require('./page') as typeof import('./page');
     if (nav?.isTop(ScannerPage)) nav.pop('');
   }
 }

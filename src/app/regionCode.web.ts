@@ -1,0 +1,3 @@
+export function regionCode(name: string): Promise<string | undefined> {
+  return import('./citySelector').then((m) => m.codeByName(name));
+}
