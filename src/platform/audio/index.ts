@@ -1,5 +1,6 @@
 // The one audio player of the app, for spoken announcements of remote MP3s.
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import { registerStandIn } from '../standIns';
 import { loadExpoAudio } from './expoAudio';
 
 /** How long a play may take to start before it counts as failed. */
@@ -13,6 +14,7 @@ export interface AppAudioPlayer {
 }
 
 const played: string[] = [];
+registerStandIn('audio', () => void played.splice(0));
 let player: AudioPlayer | null = null;
 
 async function shared(): Promise<AudioPlayer> {
