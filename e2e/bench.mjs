@@ -56,7 +56,9 @@ const FILLED = ({ shop, banner }) => `(() => {
   const hasBanner = () =>
     [...document.images].some((i) => i.src.endsWith(banner) && i.complete && i.naturalWidth > 0 && shown(i));
   const check = () => {
-    if (!document.body || !hasShop() || !hasBanner()) return false;
+    if (!document.body || !hasShop()) return false;
+    if (window.__cards === undefined) requestAnimationFrame(() => { window.__cards ??= performance.now(); });
+    if (!hasBanner()) return false;
     requestAnimationFrame(() => { window.__filled ??= performance.now(); });
     return true;
   };
@@ -181,7 +183,8 @@ async function appStarts(browser, url, marks) {
     const first = await wait(() => window.__firstFrame);
     const filled = await wait(() => window.__filled);
     const index = (await page.evaluate(INDEX_TIMING)) ?? { sent: NaN, answered: NaN };
-    runs.push({ first, filled, ...index });
+    const cards = await page.evaluate(() => window.__cards ?? NaN);
+    runs.push({ first, filled, cards, ...index });
     await context.close();
   }
   return runs;
@@ -346,8 +349,8 @@ async function main() {
     console.log('navigation → filled home page (first hot-shop name and first banner on screen)');
     console.log(`  app   median ${ms(filled)}  (${list(col(appRuns, 'filled'))})`);
     console.log(
-      `        "/index" sent ${ms(median(col(appRuns, 'sent')))}, answered ${ms(median(col(appRuns, 'answered')))}` +
-        ` (medians)`,
+      `        "/index" sent ${ms(median(col(appRuns, 'sent')))}, answered ${ms(median(col(appRuns, 'answered')))},` +
+        ` first card's name ${ms(median(col(appRuns, 'cards')))} (medians)`,
     );
     console.log(`  bare first frame + one round trip  median ${ms(trip)}  (${list(bareTrip)})`);
     console.log(`        round trip median ${ms(median(col(bareRuns, 'rtt')))}`);
