@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, navigator, renderScreen, toasts } from '../../test/render';
+import { answerPicture, isPicking, pickRequests } from '../platform/picture';
 import { CatAdd } from './CatAdd';
 import { SelectCat } from './SelectCat';
 
@@ -89,6 +90,84 @@ describe('CatAdd', () => {
     expect(screen.getByText('宝马 3系')).toBeTruthy();
   });
 
+  describe('licence recognition', () => {
+    const photo = { uri: 'file:///dcim/licence.jpg', name: 'licence.jpg', type: 'image/jpeg' };
+    const recognised = {
+      VEHICLE_ENGINE_ID: 'B38A15A',
+      VEHICLE_LICENSE_ID: '粤B·X8888',
+      VEHICLE_IDENTIFICATION_CODE: 'LBV3A5109KMF12345',
+      imageUrl: 'uploads/licence/new.jpg',
+    };
+
+    /** The licence row, the photo source, then the picture. */
+    async function upload(source: '系统相册' | '拍照') {
+      await tap('上传驾驶证，立即识别');
+      fireEvent.press(screen.getByText(source));
+      await tap('确认');
+      expect(isPicking()).toBe(true);
+      await act(async () => answerPicture(photo));
+      await flush();
+    }
+
+    it('sends the photo from the chosen source and fills the numbers, replacing typed ones', async () => {
+      backend.on('/DriverDistinguish', backend.ok(recognised, '识别成功'));
+      await renderScreen(<CatAdd />, { token: 'tk' });
+      fireEvent.changeText(input('车牌号'), '鲁A1');
+      await upload('拍照');
+      expect(pickRequests).toEqual([{ source: 'camera', maxWidth: 400, maxHeight: 300 }]);
+      const req = backend.last('/DriverDistinguish')!;
+      expect(req.parts.map((p) => p.name)).toEqual(['imgs', 'api_token']);
+      expect(req.parts[0].value).toMatchObject({ uri: photo.uri, name: 'licence.jpg' });
+      expect(req.parts[1].value).toBe('tk');
+      expect(toasts()).toEqual(['识别成功']);
+      expect([valueOf('车牌号'), valueOf('车架号'), valueOf('发动机号')]).toEqual([
+        '粤B·X8888',
+        'LBV3A5109KMF12345',
+        'B38A15A',
+      ]);
+      expect(JSON.stringify(screen.getByLabelText('行驶证照片').props.source)).toMatch(/licence\/new\.jpg/);
+    });
+
+    it.each([
+      ['the engine number', 'VEHICLE_ENGINE_ID', '发动机号识别错误'],
+      ['the plate', 'VEHICLE_LICENSE_ID', '车牌号识别错误'],
+      ['the frame number', 'VEHICLE_IDENTIFICATION_CODE', '车架号识别错误'],
+    ])('without %s: toasts, keeps the photo and changes no input', async (_n, key, toast) => {
+      backend.on('/DriverDistinguish', backend.ok({ ...recognised, [key]: '' }, '识别完成'));
+      await renderScreen(<CatAdd />);
+      fireEvent.changeText(input('车牌号'), '鲁A1');
+      await upload('系统相册');
+      expect(pickRequests[0].source).toBe('gallery');
+      expect(toasts()).toEqual(['识别完成', toast]);
+      expect([valueOf('车牌号'), valueOf('车架号'), valueOf('发动机号')]).toEqual(['鲁A1', '', '']);
+      expect(screen.getByLabelText('行驶证照片')).toBeTruthy();
+      await tap('提交');
+      expect(toasts().at(-1)).toBe('请选择车型');
+    });
+
+    it.each([
+      ['another code', { code: 300, msg: '图片不清晰', data: null }, ['图片不清晰']],
+      ['nothing usable', backend.raw(500, ''), ['网络错误']],
+    ])('with %s nothing changes', async (_n, reply, shown) => {
+      backend.on('/DriverDistinguish', reply);
+      await renderScreen(<CatAdd />);
+      await upload('系统相册');
+      expect(toasts()).toEqual(shown);
+      expect(screen.getByText('请上传行驶证')).toBeTruthy();
+    });
+
+    it('sends nothing when the sheet or the picker is left', async () => {
+      await renderScreen(<CatAdd />);
+      await tap('上传驾驶证，立即识别');
+      await tap('取消');
+      await tap('上传驾驶证，立即识别');
+      await tap('确认');
+      await act(async () => answerPicture(null));
+      await flush();
+      expect(backend.paths()).toEqual([]);
+    });
+  });
+
   describe('提交', () => {
     const fill = (lpn: string, frame: string, engine: string) => {
       fireEvent.changeText(input('车牌号'), lpn);
@@ -141,6 +220,37 @@ describe('CatAdd', () => {
       expect(toasts()).toEqual(['保存成功']);
       expect(await result).toBeUndefined();
       expect(top().type).not.toBe(CatAdd);
+    });
+
+    it('a new car goes with a null id', async () => {
+      backend.on('/DriverDistinguish', {
+        code: 200,
+        msg: '',
+        data: {
+          VEHICLE_ENGINE_ID: 'E',
+          VEHICLE_LICENSE_ID: '鲁A1',
+          VEHICLE_IDENTIFICATION_CODE: 'F',
+          imageUrl: 'p.jpg',
+        },
+      });
+      backend.on('/Car/AddUpdate', { code: 200, msg: '添加成功', data: null });
+      await renderScreen(<CatAdd />);
+      await tap('上传驾驶证，立即识别');
+      await tap('确认');
+      await act(async () => answerPicture({ uri: 'file:///l.jpg', name: 'l.jpg', type: 'image/jpeg' }));
+      await flush();
+      await chooseModel({ fid: '31', zid: '3', fname: '3系', zname: '宝马' });
+      await tap('提交');
+      expect(backend.last('/Car/AddUpdate')!.body).toEqual({
+        xingshiz: 'p.jpg',
+        lpn: '鲁A1',
+        zid: 3,
+        fid: 31,
+        frameNumber: 'F',
+        engineNumber: 'E',
+        id: null,
+        api_token: null,
+      });
     });
 
     it('keeps the form on another code, and ignores taps while the request runs', async () => {

@@ -9,7 +9,7 @@ import { rpx, sp } from '../core/scale';
 import { Field, HINT, LINE, ListRow, MainButton, open, Page, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
-import { pickPhoto, type Picture } from './photo';
+import { appendPicture, pickPhoto, type Picture } from '../platform/picture';
 import { SelectCat, type CarModelChoice } from './SelectCat';
 
 /** A recognised number missing from the reply, with its toast, in the order they are checked. */
@@ -76,7 +76,7 @@ export function CatAdd({ id }: { id?: string }) {
 
   async function touxiang2(file: Picture) {
     const form = new FormData();
-    await file.append(form, 'imgs');
+    await appendPicture(form, 'imgs', file);
     await handleReply(
       KVB.postImg('/DriverDistinguish', form),
       (data, rs) => {
