@@ -69,7 +69,7 @@ function AmountField({ value, onChangeText }: { value: string; onChangeText: (t:
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={label}>
       <Txt style={styles.rowLabel}>{label}</Txt>
       <Txt style={styles.rowValue}>{value}</Txt>
     </View>
