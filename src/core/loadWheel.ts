@@ -1,0 +1,1 @@
+export const loadWheel = async () => require('./WheelPickerDialog') as typeof import('./WheelPickerDialog');
