@@ -1,11 +1,12 @@
 // A bottom sheet of one or more wheels with "取消" and "确认", over the current page. It closes
-// with the chosen row of each wheel, or nothing when cancelled or dismissed.
+// with the chosen row of each wheel, or nothing when cancelled or dismissed. Screens open it
+// through wheelPicker.ts.
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePage } from './Navigator';
 import { rpx, sp } from './scale';
-import { Btn, LINE, PRIMARY, showDialog, TEXT, TEXT_2, Txt, WHITE } from './ui';
+import { Btn, LINE, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from './ui';
 
 export type WheelColumn = {
   rows: readonly string[];
@@ -14,11 +15,6 @@ export type WheelColumn = {
   /** Names the wheel for screen readers. */
   label?: string;
 };
-
-/** Opens the sheet; resolves with one row index per wheel, or nothing. */
-export function pickFromWheels(columns: readonly WheelColumn[]): Promise<number[] | undefined> {
-  return showDialog<number[]>(<WheelSheet columns={columns} />);
-}
 
 export function WheelSheet({ columns }: { columns: readonly WheelColumn[] }) {
   const page = usePage();

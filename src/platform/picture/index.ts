@@ -1,9 +1,10 @@
 // Picture picking. `pickPhoto(box)` is what a screen calls: the shared photo-source sheet, then
 // the gallery or the camera, the picture scaled down to fit the box. In tests the system picker
 // is replaced by a stand-in that waits for `answerPicture`, as the scanner waits for `answerScan`.
+import { pickFromWheel } from '../../core/wheelPicker';
 import { report } from '../crash';
 import { registerStandIn, standInSetting } from '../standIns';
-import { loadPick, loadSheet } from './load';
+import { loadPick } from './load';
 import type { PhotoSource, Picture, PickOptions, PickRequest } from './types';
 
 export * from './types';
@@ -57,8 +58,7 @@ export function isPicking(): boolean {
  * permission: reported, nothing to send).
  */
 export async function pickPhoto(box: PickOptions): Promise<Picture | null> {
-  const { pickFromWheels } = await loadSheet();
-  const index = (await pickFromWheels([{ rows: SOURCES }]))?.[0];
+  const index = await pickFromWheel(SOURCES);
   if (index === undefined) return null;
   const source: PhotoSource = index === 0 ? 'gallery' : 'camera';
   try {
