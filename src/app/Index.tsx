@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { decodeReply } from '../core/http';
@@ -84,7 +84,8 @@ export function Index() {
         liushuiList.current = maps(data?.['CrowdFunding']);
         setLunboList(maps(data?.['LunBo']));
         setRemenList(maps(data?.['data']));
-        setFenleiList(maps(data?.['iocn']));
+        // The grid's buttons render after the cards have painted.
+        startTransition(() => setFenleiList(maps(data?.['iocn'])));
         if (isMap(data?.['Myicon'])) KVB.iconList = data['Myicon'];
         restartTicker();
       },

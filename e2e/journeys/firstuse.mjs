@@ -1,0 +1,28 @@
+// A page that loads on first use, after a cold start on a slow network: the city selector's code
+// (with the region table) arrives late; a spinner holds its place, then it works as always.
+const CHUNK_DELAY_MS = 1500;
+
+export default async function firstuse(t) {
+  const { page, visible, expect, until } = t;
+  const chunks = [];
+  await page.route(/\/citySelector-[^/]+\.js$/, async (route) => {
+    chunks.push(route.request().url());
+    await new Promise((r) => setTimeout(r, CHUNK_DELAY_MS));
+    await route.continue();
+  });
+  await t.context.addInitScript(() => localStorage.setItem('quorvel.DiYiCi', 'true'));
+  await t.open();
+  await visible('热门门店').waitFor();
+  expect.equal(chunks.length, 0, 'the selector is not loaded at start');
+
+  const city = t.button('选择城市');
+  await city.click();
+  await page.getByRole('progressbar').filter({ visible: true }).waitFor();
+  await visible('城市选择器').waitFor({ timeout: CHUNK_DELAY_MS + 10000 });
+  expect.equal(chunks.length, 1);
+  await visible('北京市', { exact: true }).click();
+  await until(async () => (await city.textContent())?.includes('北京市'), {
+    message: 'the chosen city in the header',
+  });
+  expect.equal(await page.getByText('城市选择器').filter({ visible: true }).count(), 0);
+}
