@@ -8,12 +8,14 @@ import { resetAmapStandIn } from '../kvb_amap/channels';
 import { reports } from '../platform/crash';
 import { resetPush, setRegistrationID } from '../platform/push';
 import { enableSheets } from '../platform/sheet';
+import { configureStandIns } from '../platform/standIns';
 import { WeChatUnavailableError, wechat, type WeChatResponse } from '../platform/wechat';
 
 const DEMO = { lat: 22.5431, lon: 113.9497, city: '深圳市', formattedAddress: '广东省深圳市南山区科技园' };
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  configureStandIns({ position: true });
   resetAmapStandIn();
   resetPush();
   reports.length = 0;
@@ -21,6 +23,7 @@ beforeEach(() => {
   process.env.EXPO_PUBLIC_DEMO_LOCATION = JSON.stringify(DEMO);
 });
 afterEach(() => {
+  configureStandIns({ position: false });
   setStandIns(null);
   enableSheets(null);
   delete process.env.EXPO_PUBLIC_DEMO_LOCATION;

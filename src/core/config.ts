@@ -1,3 +1,5 @@
+import { registerStandIn } from '../platform/standIns';
+
 // Deployment settings, inlined at build time from the environment (defaults in .env).
 // Each must be read as a literal process.env.EXPO_PUBLIC_* for the bundler to inline it.
 function setting(value: string | undefined, name: string): string {
@@ -47,3 +49,5 @@ export function standInsOn(): boolean {
 export function setStandIns(on: boolean | null): void {
   standInForm = on;
 }
+
+registerStandIn('build form', () => setStandIns(null));

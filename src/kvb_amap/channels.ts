@@ -7,6 +7,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { standInsOn } from '../core/config';
 import { report } from '../platform/crash';
+import { registerStandIn, standInSetting } from '../platform/standIns';
 import { watchDevicePosition } from './devicePosition';
 
 export class PlatformException extends Error {
@@ -129,7 +130,7 @@ function demoFix(): Record<string, unknown> | null {
 const DEMO_EVERY_MS = 1000;
 
 function startLocating(option: unknown): void {
-  if (stopWatch) return;
+  if (stopWatch || !standInSetting('position')) return;
   const demo = demoFix();
   let demoTimer: ReturnType<typeof setInterval> | undefined;
   const stopDemo = () => {
@@ -187,3 +188,5 @@ export function resetAmapStandIn(): void {
   stopWatch = null;
   bridge = null;
 }
+
+registerStandIn('amap', resetAmapStandIn);

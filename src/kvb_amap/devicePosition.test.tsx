@@ -4,6 +4,7 @@ import { AppState, Platform } from 'react-native';
 import { backend, flush, renderApp } from '../../test/render';
 import type { __location as LocationMock } from '../../test/expoLocation';
 import { KVB } from '../core/KVB';
+import { configureStandIns } from '../platform/standIns';
 import { resetAmapStandIn } from './channels';
 import { KvbAmap } from './kvb_amap';
 import { KVB_AMapLocationOption } from './KVB_Location';
@@ -31,6 +32,7 @@ let sub: { cancel(): void };
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  configureStandIns({ position: true });
   resetAmapStandIn();
   location.reset();
   (AppState.addEventListener as jest.Mock).mockClear();
@@ -38,6 +40,7 @@ beforeEach(() => {
   sub = KvbAmap.onLocationUpate.listen((m) => fixes.push(m));
 });
 afterEach(() => {
+  configureStandIns({ position: false });
   sub.cancel();
   resetAmapStandIn();
   jest.useRealTimers();

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { setStandIns } from '../core/config';
 import { reports } from '../platform/crash';
+import { configureStandIns } from '../platform/standIns';
 import {
   amapCalls,
   emitChannelError,
@@ -14,11 +15,6 @@ import { AMapLocationMode, CLLocationAccuracy, GeoLanguage, KVB_AMapLocationOpti
 import type { KVB_Location_Model } from './KVB_Location_Model';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-
-beforeEach(() => {
-  resetAmapStandIn();
-  reports.length = 0;
-});
 
 describe('KVB_AMapLocationOption.toMap', () => {
   test("the home shell's option on Android: 12 entries in order", () => {
@@ -270,10 +266,12 @@ describe('the demo position', () => {
   const demo = { lat: 22.5431, lon: 113.9497, city: '深圳市' };
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    configureStandIns({ position: true });
     process.env.EXPO_PUBLIC_DEMO_LOCATION = JSON.stringify(demo);
     new KvbAmap().initEvent();
   });
   afterEach(() => {
+    configureStandIns({ position: false });
     resetAmapStandIn();
     setStandIns(null);
     delete process.env.EXPO_PUBLIC_DEMO_LOCATION;

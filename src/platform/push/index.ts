@@ -4,6 +4,7 @@
 // push id on the platform.
 import { standInsOn } from '../../core/config';
 import { report } from '../crash';
+import { registerStandIn } from '../standIns';
 import type { PushCall, PushClient, PushHandlers, PushMessage, PushNotification } from './types';
 
 export * from './types';
@@ -76,3 +77,5 @@ export function resetPush(): void {
   handlers = {};
   pushCalls.length = 0;
 }
+
+registerStandIn('push', resetPush);

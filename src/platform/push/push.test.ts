@@ -1,7 +1,5 @@
 import { setStandIns } from '../../core/config';
-import { ANDROID_EXTRA, deliverNotification, jpush, openNotification, pushCalls, resetPush } from '.';
-
-beforeEach(resetPush);
+import { ANDROID_EXTRA, deliverNotification, jpush, openNotification, pushCalls } from '.';
 
 test('a delivered notification reaches the received handler in the Android client shape', async () => {
   const received = jest.fn();

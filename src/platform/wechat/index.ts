@@ -4,6 +4,7 @@
 // fails as the SDK's own call fails when it cannot reach WeChat, and nothing is made up.
 import { standInsOn } from '../../core/config';
 import { showSheet, sheetsEnabled } from '../sheet';
+import { registerStandIn } from '../standIns';
 import { WeChatUnavailableError, type WeChatApi, type WeChatCall, type WeChatResponse } from './types';
 
 export * from './types';
@@ -107,3 +108,8 @@ export const wechat: WeChatApi = {
 
 export const registerWxApi = wechat.registerWxApi;
 export const isWeChatInstalled = wechat.isWeChatInstalled;
+
+registerStandIn('wechat', () => {
+  wechatCalls.length = 0;
+  for (const p of pendingSheets.splice(0)) p.close();
+});
