@@ -6,8 +6,8 @@ import { demoEnv } from './server.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Where the demo phone is until the browser shares a real position. */
-export const DEMO_LOCATION = {
+// Where the demo phone is until the device gives a real position.
+export const DEMO_FIX = {
   lat: 22.5431,
   lon: 113.9497,
   country: '中国',
@@ -19,11 +19,16 @@ export const DEMO_LOCATION = {
   formattedAddress: '广东省深圳市南山区科技园',
 };
 
-/** Runs `expo export --platform web` into `outDir`; rejects on a failed build. */
+/**
+ * Runs `expo export --platform web` into `outDir`; rejects on a failed build. `demo` makes the
+ * demo build (stand-ins with made-up answers, the demo position), `testHooks` the browser-test one,
+ * `sourceMaps` writes a map beside each script.
+ */
 export function exportWeb({
   outDir,
   origin,
   testHooks = false,
+  demo = false,
   quiet = false,
   sourceMaps = false,
   env: extra = {},
@@ -35,7 +40,8 @@ export function exportWeb({
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
-    EXPO_PUBLIC_DEMO_LOCATION: '',
+    EXPO_PUBLIC_DEMO: demo ? '1' : '',
+    EXPO_PUBLIC_DEMO_LOCATION: demo ? JSON.stringify(DEMO_FIX) : '',
     ...extra,
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];

@@ -1,7 +1,7 @@
 // `npm start`: builds the web app against the demo back end and serves both on one loopback port.
 //   PORT=8100 npm start      (another free port is taken when that one is busy)
 import path from 'node:path';
-import { DEMO_LOCATION, exportWeb, root } from './build.mjs';
+import { exportWeb, root } from './build.mjs';
 import { createDemoServer, freePort } from './server.mjs';
 
 const host = '127.0.0.1';
@@ -17,7 +17,7 @@ try {
 }
 console.log(`building the web app against ${origin} …`);
 try {
-  await exportWeb({ outDir, origin, env: { EXPO_PUBLIC_DEMO_LOCATION: JSON.stringify(DEMO_LOCATION) } });
+  await exportWeb({ outDir, origin, demo: true });
 } catch (e) {
   console.error(e.message);
   await demo.close();

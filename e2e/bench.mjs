@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
-import { DEMO_LOCATION, exportWeb, root } from '../dev/build.mjs';
+import { DEMO_FIX, exportWeb, root } from '../dev/build.mjs';
 import { createDemoServer, freePort } from '../dev/server.mjs';
 import { launchChromium, VIEWPORT } from './run.mjs';
 
@@ -194,9 +194,9 @@ async function appStarts(browser, url, marks) {
 async function bareStarts(browser, url) {
   const runs = [];
   const body = JSON.stringify({
-    city: DEMO_LOCATION.city,
-    lng: DEMO_LOCATION.lon,
-    lat: DEMO_LOCATION.lat,
+    city: DEMO_FIX.city,
+    lng: DEMO_FIX.lon,
+    lat: DEMO_FIX.lat,
     api_token: null,
   });
   for (let i = 0; i < RUNS; i++) {
@@ -323,7 +323,7 @@ async function main() {
     origin,
     quiet: true,
     sourceMaps: true,
-    env: { EXPO_PUBLIC_DEMO_LOCATION: JSON.stringify(DEMO_LOCATION) },
+    demo: true,
   });
   await exportBare(bareDir);
   console.log('done');

@@ -29,7 +29,7 @@ import { SKPay } from '../SKPay/SKPay';
 import { XinYong } from '../XinYong/XinYong';
 import type { CityChoice } from './CitySelect';
 import { CitySelect } from './pages';
-import { requestPermission } from './permissions';
+import { requestPermission } from '../platform/permissions';
 import { regionCode } from './regionCode';
 
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
