@@ -419,11 +419,11 @@ const styles = StyleSheet.create({
   },
   certifiedText: { fontSize: sp(22), color: BADGE_BLUE },
   banner: { marginTop: rpx(16), marginHorizontal: rpx(30) },
-  bannerImg: { height: rpx(180), justifyContent: 'center', paddingLeft: rpx(50) },
+  bannerImg: { width: rpx(690), height: rpx(180), justifyContent: 'center', paddingLeft: rpx(50) },
   bannerText: { color: TILE_TEXT, fontSize: sp(44), fontWeight: 'bold' },
   tiles: { flexDirection: 'row', marginTop: rpx(16), marginHorizontal: rpx(20) },
   tile: { flex: 1, marginHorizontal: rpx(10) },
-  tileImg: { height: rpx(160), justifyContent: 'center', paddingLeft: rpx(36) },
+  tileImg: { width: '100%', height: rpx(160), justifyContent: 'center', paddingLeft: rpx(36) },
   tileText: { color: TILE_TEXT, fontSize: sp(36), fontWeight: 'bold' },
   tabs: {
     backgroundColor: WHITE,

@@ -8,7 +8,7 @@ import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { Action } from '../core/Action';
-import { pickFromWheels } from '../core/WheelSheet';
+import { pickFromWheels } from '../core/wheels';
 import { AppBar, Btn, PRIMARY, showDialog, Txt } from '../core/ui';
 import { ChangePassword } from '../Login/ChangePassword';
 import { report, unawaited } from '../platform/crash';

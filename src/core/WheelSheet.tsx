@@ -1,24 +1,14 @@
 // A bottom sheet of one or more wheels with "取消" and "确认", over the current page. It closes
-// with the chosen row of each wheel, or nothing when cancelled or dismissed.
+// with the chosen row of each wheel, or nothing when cancelled or dismissed. Open it through
+// pickFromWheels (wheels.tsx), which keeps the wheel library out of the web start bundle.
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePage } from './Navigator';
 import { rpx, sp } from './scale';
-import { Btn, LINE, PRIMARY, showDialog, TEXT, TEXT_2, Txt, WHITE } from './ui';
+import { Btn, LINE, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from './ui';
 
-export type WheelColumn = {
-  rows: readonly string[];
-  /** The row shown first. */
-  index?: number;
-  /** Names the wheel for screen readers. */
-  label?: string;
-};
-
-/** Opens the sheet; resolves with one row index per wheel, or nothing. */
-export function pickFromWheels(columns: readonly WheelColumn[]): Promise<number[] | undefined> {
-  return showDialog<number[]>(<WheelSheet columns={columns} />);
-}
+import type { WheelColumn } from './wheels';
 
 export function WheelSheet({ columns }: { columns: readonly WheelColumn[] }) {
   const page = usePage();

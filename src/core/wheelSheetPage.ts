@@ -1,0 +1,1 @@
+export { WheelSheet } from './WheelSheet';
