@@ -11,7 +11,7 @@ import { TopTabs } from '../core/TopTabs';
 import { AppBar, Btn, confirm, HINT, LINE, open, PAGE_BG, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { Login } from '../Login/Login';
-import { HtmlView } from '../Other/HtmlView';
+import { HtmlView } from '../platform/html';
 import { RatingBar } from '../Other/RatingBar';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';

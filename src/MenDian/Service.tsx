@@ -7,7 +7,7 @@ import { usePage } from '../core/Navigator';
 import { rpx } from '../core/scale';
 import { ListRow, LINE, MainButton, Page } from '../core/ui';
 import { useSingleFlight } from '../core/useSingleFlight';
-import { pickFromWheels } from '../core/wheels';
+import { pickFromWheels } from '../core/wheelPicker';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';

@@ -8,15 +8,11 @@ import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { Action } from '../core/Action';
-import { pickFromWheels } from '../core/wheels';
 import { AppBar, Btn, PRIMARY, showDialog, Txt } from '../core/ui';
 import { ChangePassword } from '../Login/ChangePassword';
-import { report, unawaited } from '../platform/crash';
+import { unawaited } from '../platform/crash';
 import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
-import { pickPicture, type Picture } from './picture';
-import { appendPicture } from './pictureForm';
-
-const SOURCES = ['系统相册', '拍照'];
+import { appendPicture, pickPhoto, type Picture } from '../platform/picture';
 
 function msgOf(rs: { msg: Json }): string {
   if (typeof rs.msg !== 'string') throw new TypeError('msg is not text');
@@ -83,15 +79,7 @@ export function MySetting() {
   }
 
   async function _HeaderSetting() {
-    const index = (await pickFromWheels([{ rows: SOURCES }]))?.[0];
-    if (index === undefined) return;
-    let file: Picture | null;
-    try {
-      file = await pickPicture(index, 200, 200);
-    } catch (e) {
-      // The picker itself failed (no camera, no permission): there is no picture to send.
-      return report(e, 'picker');
-    }
+    const file = await pickPhoto({ maxWidth: 200, maxHeight: 200 });
     if (!file) return;
     unawaited(touxiang(file));
   }

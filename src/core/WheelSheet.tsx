@@ -1,6 +1,6 @@
 // A bottom sheet of one or more wheels with "取消" and "确认", over the current page. It closes
-// with the chosen row of each wheel, or nothing when cancelled or dismissed. Open it through
-// pickFromWheels (wheels.tsx), which keeps the wheel library out of the web start bundle.
+// with the chosen row of each wheel, or nothing when cancelled or dismissed. Screens open it
+// through wheelPicker.ts.
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +8,13 @@ import { usePage } from './Navigator';
 import { rpx, sp } from './scale';
 import { Btn, LINE, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from './ui';
 
-import type { WheelColumn } from './wheels';
+export type WheelColumn = {
+  rows: readonly string[];
+  /** The row shown first. */
+  index?: number;
+  /** Names the wheel for screen readers. */
+  label?: string;
+};
 
 export function WheelSheet({ columns }: { columns: readonly WheelColumn[] }) {
   const page = usePage();

@@ -1,1 +1,0 @@
-export { WheelSheet } from './WheelSheet';
