@@ -1,7 +1,7 @@
 // A hot shop's page, then booking one of its technicians: the choices on the wheels, "下单",
 // the payment approved in the WeChat stand-in, and the shop page loaded again beneath.
 export default async function shop(t) {
-  const { page, api, hooks, expect, visible, until } = t;
+  const { page, api, hooks, expect, visible, until, button } = t;
   await t.open();
   await hooks.location({
     lat: 36.6512,
@@ -10,8 +10,6 @@ export default async function shop(t) {
     formattedAddress: '山东省济南市历下区',
   });
   await t.skipGuide();
-
-  const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
   // Home → a hot shop.
   const card = button('泉城汽修');
