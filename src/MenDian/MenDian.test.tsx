@@ -5,13 +5,13 @@ import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { KVB } from '../core/KVB';
 import { Login } from '../Login/Login';
 import { launched } from '../platform/launcher';
-import { respond, wechat, wechatCalls, type WeChatResponse } from '../platform/wechat';
+import { respond, wechatCalls, type WeChatResponse } from '../platform/wechat';
 import { Coupon } from './Coupon';
 import { MenDian } from './MenDian';
 import { mapNavigationUri } from './openMapNavigation';
 import { Service } from './Service';
 import { ShopList } from './ShopList';
-import { PAY_FIELDS, PAY_ORDER, SHOP } from './shopTestData';
+import { expectWeChatHeardWhileOpen, PAY_FIELDS, PAY_ORDER, SHOP } from './shopTestData';
 
 const SESSION = { token: 't', name: '小王', state: 0 };
 
@@ -294,11 +294,6 @@ describe('unbinding', () => {
 });
 
 it('the page stops hearing WeChat when it closes', async () => {
-  const cancel = jest.fn();
-  const listen = jest.spyOn(wechat, 'listen').mockReturnValue(cancel);
-  const { nav } = await openShop();
-  expect(listen).toHaveBeenCalledTimes(1);
-  await act(async () => nav.pop());
-  expect(cancel).toHaveBeenCalledTimes(1);
-  listen.mockRestore();
+  backend.on('/shop/index', backend.ok(SHOP));
+  await expectWeChatHeardWhileOpen(<MenDian id="12" />);
 });

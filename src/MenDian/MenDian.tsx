@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Action } from '../core/Action';
 import { failureText, handleReply, showMsg } from '../core/api';
 import { Carousel } from '../core/Carousel';
@@ -214,62 +223,44 @@ export function MenDian({ id }: { id: string }) {
   );
 
   const services = (
-    <View style={styles.section}>
-      <Image source={require('../../assets/images/fuwuw.png')} style={styles.header} contentFit="contain" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-        {classes.map((c, i) => (
-          <Btn
-            key={i}
-            label={vtext(c, 'name')}
-            onPress={() => open(<Service storeId={id} className={vtext(c, 'name')} />)}
-          >
-            <ImageBackground
-              source={require('../../assets/images/fuwubeijin.png')}
-              style={styles.classCard}
-              imageStyle={styles.cardBg}
-            >
-              <Txt style={styles.className} numberOfLines={2}>
-                {vtext(c, 'name')}
-              </Txt>
-              <Image source={{ uri: KVB.qn_imgUrl + vtext(c, 'img', '') }} style={styles.classImg} />
-            </ImageBackground>
-          </Btn>
-        ))}
-      </ScrollView>
-    </View>
+    <CardRow header={require('../../assets/images/fuwuw.png')}>
+      {classes.map((c, i) => (
+        <Card
+          key={i}
+          label={vtext(c, 'name')}
+          background={require('../../assets/images/fuwubeijin.png')}
+          style={styles.classCard}
+          onPress={() => open(<Service storeId={id} className={vtext(c, 'name')} />)}
+        >
+          <Txt style={styles.className} numberOfLines={2}>
+            {vtext(c, 'name')}
+          </Txt>
+          <Image source={{ uri: KVB.qn_imgUrl + vtext(c, 'img', '') }} style={styles.classImg} />
+        </Card>
+      ))}
+    </CardRow>
   );
 
   const technicians = (
-    <View style={styles.section}>
-      <Image
-        source={require('../../assets/images/mendianjishi.png')}
-        style={styles.header}
-        contentFit="contain"
-      />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-        {personnel.map((p, i) => (
-          <Btn
-            key={i}
-            label={vtext(p, 'name')}
-            onPress={() => open(<Service storeId={id} personnelId={vtext(p, 'id')} />)}
-          >
-            <ImageBackground
-              source={require('../../assets/images/mendianjishibeijing.png')}
-              style={styles.personCard}
-              imageStyle={styles.cardBg}
-            >
-              <Image source={{ uri: KVB.qn_imgUrl + vtext(p, 'img', '') }} style={styles.personImg} />
-              <Txt style={styles.personName} numberOfLines={1}>
-                {vtext(p, 'name')}
-              </Txt>
-              <View style={styles.certified}>
-                <Txt style={styles.certifiedText}>认证技师</Txt>
-              </View>
-            </ImageBackground>
-          </Btn>
-        ))}
-      </ScrollView>
-    </View>
+    <CardRow header={require('../../assets/images/mendianjishi.png')}>
+      {personnel.map((p, i) => (
+        <Card
+          key={i}
+          label={vtext(p, 'name')}
+          background={require('../../assets/images/mendianjishibeijing.png')}
+          style={styles.personCard}
+          onPress={() => open(<Service storeId={id} personnelId={vtext(p, 'id')} />)}
+        >
+          <Image source={{ uri: KVB.qn_imgUrl + vtext(p, 'img', '') }} style={styles.personImg} />
+          <Txt style={styles.personName} numberOfLines={1}>
+            {vtext(p, 'name')}
+          </Txt>
+          <View style={styles.certified}>
+            <Txt style={styles.certifiedText}>认证技师</Txt>
+          </View>
+        </Card>
+      ))}
+    </CardRow>
   );
 
   const PinLunZ = (r: JMap, i: number) => (
@@ -338,6 +329,40 @@ export function MenDian({ id }: { id: string }) {
         {shopIndex}
       </ScrollView>
     </View>
+  );
+}
+
+/** A header picture over a horizontal row of cards. */
+function CardRow({ header, children }: { header: ImageSourcePropType; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Image source={header} style={styles.header} contentFit="contain" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Card({
+  label,
+  background,
+  style,
+  onPress,
+  children,
+}: {
+  label: string;
+  background: ImageSourcePropType;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Btn label={label} onPress={onPress}>
+      <ImageBackground source={background} style={style} imageStyle={styles.cardBg}>
+        {children}
+      </ImageBackground>
+    </Btn>
   );
 }
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { Login } from '../Login/Login';
-import { respond, wechat, wechatCalls } from '../platform/wechat';
+import { respond, wechatCalls } from '../platform/wechat';
 import { MenDian } from './MenDian';
 import { Service } from './Service';
-import { PAY_FIELDS, PAY_ORDER, SHOP } from './shopTestData';
+import { expectWeChatHeardWhileOpen, PAY_FIELDS, PAY_ORDER, SHOP } from './shopTestData';
 
 const SESSION = { token: 't', name: '小王', state: 0 };
 const INFO = {
@@ -320,12 +320,7 @@ describe('paying', () => {
   });
 
   it('after it closed, WeChat answers no longer reach it', async () => {
-    const cancel = jest.fn();
-    const listen = jest.spyOn(wechat, 'listen').mockReturnValue(cancel);
-    const { nav } = await openService();
-    expect(listen).toHaveBeenCalledTimes(1);
-    await act(async () => nav.pop());
-    expect(cancel).toHaveBeenCalledTimes(1);
-    listen.mockRestore();
+    backend.on('/ReService/GetInfo', backend.ok(INFO));
+    await expectWeChatHeardWhileOpen(<Service storeId="12" />);
   });
 });

@@ -1,4 +1,10 @@
-// A shop as "/shop/index" sends it, for the shop page's and the booking screen's tests.
+// A shop as "/shop/index" sends it, a pay order, and a check shared by the shop page's and the
+// booking screen's tests.
+import { act } from '@testing-library/react-native';
+import type React from 'react';
+import { flush, renderScreen } from '../../test/render';
+import { wechat } from '../platform/wechat';
+
 export const SHOP = {
   name: '泉城汽修',
   score: 4.5,
@@ -26,22 +32,20 @@ export const SHOP = {
   ],
 };
 
-export const PAY_ORDER = {
-  appid: 'wx5a8f3c1e9b7d2a64',
-  partnerid: '1900000109',
-  prepayid: 'wx2014102720093955',
-  package: 'Sign=WXPay',
-  noncestr: '5K8264ILTKCH16CQ',
-  timestamp: 1414488825,
-  sign: 'C380BEC2BFD727A4',
-};
+export { PAY_FIELDS, PAY_ORDER } from '../platform/wechat/testOrder';
 
-export const PAY_FIELDS = {
-  appId: PAY_ORDER.appid,
-  partnerId: PAY_ORDER.partnerid,
-  prepayId: PAY_ORDER.prepayid,
-  packageValue: PAY_ORDER.package,
-  nonceStr: PAY_ORDER.noncestr,
-  timeStamp: PAY_ORDER.timestamp,
-  sign: PAY_ORDER.sign,
-};
+/** Opens the screen and checks that its WeChat subscription ends when it closes. */
+export async function expectWeChatHeardWhileOpen(element: React.ReactElement): Promise<void> {
+  const cancel = jest.fn();
+  const listen = jest.spyOn(wechat, 'listen').mockReturnValue(cancel);
+  try {
+    const { nav } = await renderScreen(element, { token: 't' });
+    await flush();
+    expect(listen).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    await act(async () => nav.pop());
+    expect(cancel).toHaveBeenCalledTimes(1);
+  } finally {
+    listen.mockRestore();
+  }
+}
