@@ -279,10 +279,12 @@ export function MenDian({ id }: { id: string }) {
     </View>
   );
   const PinLun = <View>{list(shop['pinlun']).map(PinLunZ)}</View>;
+  const content = typeof shop['content'] === 'string' ? shop['content'] : '';
   const shopIndex =
     tabIndex === 0 ? (
       <View style={styles.html}>
-        <HtmlView html={typeof shop['content'] === 'string' ? shop['content'] : ''} inset={rpx(60)} />
+        {/* Until there is HTML, the renderer (its own bundle on web) is not needed. */}
+        {content !== '' ? <HtmlView html={content} inset={rpx(60)} /> : null}
       </View>
     ) : (
       PinLun
