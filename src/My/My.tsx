@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CatAdd } from '../CatAddFile/CatAdd';
-import { Catinfo } from '../CatAddFile/Catinfo';
 import { handleReply } from '../core/api';
 import { decodeReply } from '../core/http';
 import { isMap, parseJson, textOf, vintAt, vtext, type Json, type JMap } from '../core/json';
@@ -13,24 +11,28 @@ import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
 import { Btn, Txt } from '../core/ui';
-import { CouponMian } from '../CouPon/CouponMian';
-import { MyCrowdFundingMian } from '../CrowdFunding/MyCrowdFundingMian';
-import { inShopOrder as InShopOrder } from '../inShopOrder/inShopOrder';
 import { Login } from '../Login/Login';
 import { Register } from '../Login/Register';
 import { ShouCe } from '../Other/ShouCe';
 import { unawaited } from '../platform/crash';
 import { scanQr } from '../platform/scanner';
-import { SKPay } from '../SKPay/SKPay';
-import { Store } from '../Store/Store';
-import { StoreRegister } from '../Store/StoreRegister';
-import { Wallet } from '../WalletFile/Wallet';
-import { XinYong } from '../XinYong/XinYong';
-import { YuYueOrder } from '../YuYueOrder/YuYueOrder';
 import { CallAdmin } from './CallAdmin';
 import { MySetting, QianDao } from './pages';
 import { Setting } from './Setting';
 import { YaoQing } from './YaoQing';
+import {
+  CatAdd,
+  Catinfo,
+  CouponMian,
+  inShopOrder as InShopOrder,
+  MyCrowdFundingMian,
+  SKPay,
+  Store,
+  StoreRegister,
+  Wallet,
+  XinYong,
+  YuYueOrder,
+} from '../app/screens';
 
 const CAR_PICTURE = '/uploads4/images/3853/38530908/v2_pwn5q4.png';
 const SECTIONS = ['header', 'business', 'service', 'setting', 'version'] as const;

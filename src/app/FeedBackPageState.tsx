@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CatAdd } from '../CatAddFile/CatAdd';
+import { CatAdd } from './screens';
 import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { rpx, rpxV, sp } from '../core/scale';

@@ -11,26 +11,28 @@ import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
 import { Btn, Txt } from '../core/ui';
-import { Tessaly } from '../CheShengHuo/Tessaly';
-import { YeJianWeiXiu } from '../CheShengHuo/YeJianWeiXiu';
-import { CrowdFundingMian } from '../CrowdFunding/CrowdFundingMian';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import type { KVB_Location_Model } from '../kvb_amap/KVB_Location_Model';
-import { LockMenDianList } from '../LockMenDian/LockMenDianList';
 import { Login } from '../Login/Login';
 import { Register } from '../Login/Register';
-import { MenDian } from '../MenDian/MenDian';
 import { RatingBar } from '../Other/RatingBar';
 import { unawaited } from '../platform/crash';
 import { scanQr } from '../platform/scanner';
-import { Search } from '../search/Search';
-import { SearchList } from '../search/SearchList';
-import { SKPay } from '../SKPay/SKPay';
-import { XinYong } from '../XinYong/XinYong';
 import type { CityChoice } from './CitySelect';
 import { CitySelect } from './pages';
 import { requestPermission } from '../platform/permissions';
 import { regionCode } from './regionCode';
+import {
+  CrowdFundingMian,
+  LockMenDianList,
+  MenDian,
+  Search,
+  SearchList,
+  SKPay,
+  Tessaly,
+  XinYong,
+  YeJianWeiXiu,
+} from './screens';
 
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
 const TICK_MS = 8000;

@@ -1,0 +1,19 @@
+// The screens that the home page and the user centre open, other than the sign-in forms.
+export { CatAdd } from '../CatAddFile/CatAdd';
+export { Catinfo } from '../CatAddFile/Catinfo';
+export { Tessaly } from '../CheShengHuo/Tessaly';
+export { YeJianWeiXiu } from '../CheShengHuo/YeJianWeiXiu';
+export { CouponMian } from '../CouPon/CouponMian';
+export { CrowdFundingMian } from '../CrowdFunding/CrowdFundingMian';
+export { MyCrowdFundingMian } from '../CrowdFunding/MyCrowdFundingMian';
+export { inShopOrder } from '../inShopOrder/inShopOrder';
+export { LockMenDianList } from '../LockMenDian/LockMenDianList';
+export { MenDian } from '../MenDian/MenDian';
+export { Search } from '../search/Search';
+export { SearchList } from '../search/SearchList';
+export { SKPay } from '../SKPay/SKPay';
+export { Store } from '../Store/Store';
+export { StoreRegister } from '../Store/StoreRegister';
+export { Wallet } from '../WalletFile/Wallet';
+export { XinYong } from '../XinYong/XinYong';
+export { YuYueOrder } from '../YuYueOrder/YuYueOrder';

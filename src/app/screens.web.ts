@@ -1,0 +1,24 @@
+// All in one chunk: a module shared by two lazily loaded chunks would be moved into the start
+// bundle.
+import { lazyComponent } from '../core/lazyComponent';
+
+const load = () => import('./screenSet');
+
+export const CatAdd = lazyComponent(() => load().then((m) => m.CatAdd));
+export const Catinfo = lazyComponent(() => load().then((m) => m.Catinfo));
+export const Tessaly = lazyComponent(() => load().then((m) => m.Tessaly));
+export const YeJianWeiXiu = lazyComponent(() => load().then((m) => m.YeJianWeiXiu));
+export const CouponMian = lazyComponent(() => load().then((m) => m.CouponMian));
+export const CrowdFundingMian = lazyComponent(() => load().then((m) => m.CrowdFundingMian));
+export const MyCrowdFundingMian = lazyComponent(() => load().then((m) => m.MyCrowdFundingMian));
+export const inShopOrder = lazyComponent(() => load().then((m) => m.inShopOrder));
+export const LockMenDianList = lazyComponent(() => load().then((m) => m.LockMenDianList));
+export const MenDian = lazyComponent(() => load().then((m) => m.MenDian));
+export const Search = lazyComponent(() => load().then((m) => m.Search));
+export const SearchList = lazyComponent(() => load().then((m) => m.SearchList));
+export const SKPay = lazyComponent(() => load().then((m) => m.SKPay));
+export const Store = lazyComponent(() => load().then((m) => m.Store));
+export const StoreRegister = lazyComponent(() => load().then((m) => m.StoreRegister));
+export const Wallet = lazyComponent(() => load().then((m) => m.Wallet));
+export const XinYong = lazyComponent(() => load().then((m) => m.XinYong));
+export const YuYueOrder = lazyComponent(() => load().then((m) => m.YuYueOrder));
