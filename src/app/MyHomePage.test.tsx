@@ -195,9 +195,11 @@ describe('"我的" when logged in', () => {
 });
 
 describe('tabs', () => {
-  test('all three pages load at launch and stay alive while switching', async () => {
+  test('the hidden pages load a second after launch and stay alive while switching', async () => {
     await renderApp(LOGGED_IN);
     await flush();
+    expect(backend.to('/CheLifeinfo')).toHaveLength(0);
+    await flush(1000);
     expect(backend.to('/CheLifeinfo')).toHaveLength(1);
     expect(selectedTab()).toHaveTextContent('首页');
     // The tab label, and the page only once it is shown.
@@ -207,6 +209,16 @@ describe('tabs', () => {
     expect(screen.getAllByText('车生活')).toHaveLength(2);
     await tap('首页');
     await tap('车生活');
+    expect(backend.to('/CheLifeinfo')).toHaveLength(1);
+  });
+
+  test('a hidden page shown before then loads at once', async () => {
+    await renderApp(LOGGED_IN);
+    await flush();
+    await tap('车生活');
+    expect(backend.to('/CheLifeinfo')).toHaveLength(1);
+    expect(screen.getAllByText('车生活')).toHaveLength(2);
+    await flush(1000);
     expect(backend.to('/CheLifeinfo')).toHaveLength(1);
   });
 

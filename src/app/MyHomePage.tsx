@@ -2,7 +2,7 @@
 // under the bottom bar; also the app-wide work that starts once the first view exists.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { CheLife } from '../CheShengHuo/CheLife';
@@ -25,6 +25,7 @@ import { Index } from './Index';
 import { main2 } from './pages';
 
 const GUIDE_DELAY_MS = 3000;
+const OTHER_TABS_DELAY_MS = 1000;
 const GREY = '#8a8a8a';
 
 /** A text value of the reply, or a failure when it is something else. */
@@ -78,6 +79,13 @@ export function MyHomePage() {
   // Read on every build so that a new window size rescales every screen.
   useWindowDimensions();
   const [pages] = useState(() => [<Index key="0" />, <CheLife key="1" />, <My key="2" />]);
+  // The hidden tabs render when first shown or a moment after the start, so that the home page's
+  // first frame and first load do not wait for them.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setAllPages(true)), OTHER_TABS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const [, setBuild] = useState(0);
   const rebuild = () => setBuild((n) => n + 1);
 
@@ -139,7 +147,7 @@ export function MyHomePage() {
             importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
             aria-hidden={i !== current || undefined}
           >
-            {p}
+            {allPages || i === 0 || i === current ? p : null}
           </View>
         ))}
       </View>
