@@ -2,6 +2,11 @@
 // lowers the wallet's balance, the credit page with its radar, and the coupon tabs.
 export default async function wallet(t) {
   const { page, api, expect, visible, until, tab } = t;
+  // The chart's code comes only with the credit page.
+  const chartCode = [];
+  page.on('request', (r) => {
+    if (/\/RadarChart-[^/]*\.js$/.test(new URL(r.url()).pathname)) chartCode.push(r.url());
+  });
   await t.open();
   await t.skipGuide();
 
@@ -53,10 +58,12 @@ export default async function wallet(t) {
   await back();
 
   // The credit page draws its radar once its chart has loaded; a tier tab swaps the benefits.
+  expect.deepEqual(chartCode, []);
   await visible('信用分', { exact: true }).click();
   await visible('650', { exact: true }).waitFor();
   await visible('免费洗车').waitFor();
   await until(() => page.locator('[data-testid="radar"] svg path').count(), { message: 'the radar drawn' });
+  expect.equal(chartCode.length, 1);
   await page.getByRole('tab', { name: '>=750分可享受' }).click();
   await visible('道路救援').waitFor();
   const [tierReq] = await requests('/User/XinYongOneList');

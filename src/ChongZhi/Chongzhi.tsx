@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { mustMap, vtext } from '../core/json';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
-import { rpx, sp } from '../core/scale';
+import { rpx } from '../core/scale';
 import { useSingleFlight } from '../core/useSingleFlight';
-import { MainButton, Page, PRIMARY, RED, TEXT, Txt, WHITE, open } from '../core/ui';
+import { MainButton, Page, PRIMARY, RED, open } from '../core/ui';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
 import { isAmount } from '../WalletFile/amount';
-import { AmountCard, WeChatMethodCard } from '../WalletFile/moneyForm';
+import { AmountCard, BalanceLine, WeChatMethodCard } from '../WalletFile/moneyForm';
 import { ChongZhiList } from './ChongZhiList';
 
 /** Tops up the balance by WeChat Pay; the balance shown is the back end's. */
@@ -55,9 +55,7 @@ export function Chongzhi() {
 
   return (
     <Page title="充值">
-      <View style={styles.head}>
-        <Txt style={styles.headText}>当前余额：￥{balance}</Txt>
-      </View>
+      <BalanceLine text={`当前余额：￥${balance}`} />
       <AmountCard
         label="充值余额"
         hint="请输入提现余额"
@@ -77,8 +75,6 @@ export function Chongzhi() {
 }
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: WHITE, paddingHorizontal: rpx(30), paddingVertical: rpx(30) },
-  headText: { fontSize: sp(30), color: TEXT },
   button: { marginHorizontal: 0, borderRadius: 0 },
   pay: { marginTop: rpx(60), backgroundColor: RED },
   list: { marginTop: rpx(30), backgroundColor: PRIMARY },

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { failureText, handleReply, showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
-import { rpx, sp } from '../core/scale';
+import { rpx } from '../core/scale';
 import { useSession } from '../core/useSession';
 import { useSingleFlight } from '../core/useSingleFlight';
-import { MainButton, Page, TEXT, Txt, WHITE } from '../core/ui';
+import { MainButton, Page } from '../core/ui';
 import { unawaited } from '../platform/crash';
 import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
 import { compare, decimalText, isAmount, minus, readDecimal } from './amount';
-import { AmountCard, WeChatMethodCard } from './moneyForm';
+import { AmountCard, BalanceLine, WeChatMethodCard } from './moneyForm';
 
 const NEEDS_WECHAT = '请绑定微信';
 
@@ -61,9 +61,7 @@ export function TiXian() {
 
   return (
     <Page title="提现">
-      <View style={styles.head}>
-        <Txt style={styles.headText}>可提现余额：￥{money ?? ''}</Txt>
-      </View>
+      <BalanceLine text={`可提现余额：￥${money ?? ''}`} />
       <AmountCard
         label="提现余额"
         hint="请输入提现余额"
@@ -78,7 +76,5 @@ export function TiXian() {
 }
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: WHITE, paddingHorizontal: rpx(30), paddingVertical: rpx(30) },
-  headText: { fontSize: sp(30), color: TEXT },
   submit: { marginTop: rpx(60) },
 });

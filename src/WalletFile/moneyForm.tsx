@@ -8,6 +8,15 @@ import { Btn, Field, LINE, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 
 const WECHAT_LOGO = '/uploads4/images/3906/39067099/v2_pxeh9j.png';
 
+/** The white line over the form that tells the balance. */
+export function BalanceLine({ text }: { text: string }) {
+  return (
+    <View style={styles.head}>
+      <Txt style={styles.headText}>{text}</Txt>
+    </View>
+  );
+}
+
 /** A white card with a label, and "￥" before the amount field. */
 export function AmountCard({
   label,
@@ -67,6 +76,8 @@ export function WeChatMethodCard({
 }
 
 const styles = StyleSheet.create({
+  head: { backgroundColor: WHITE, paddingHorizontal: rpx(30), paddingVertical: rpx(30) },
+  headText: { fontSize: sp(30), color: TEXT },
   card: { backgroundColor: WHITE, marginTop: rpx(20), paddingHorizontal: rpx(30), paddingVertical: rpx(24) },
   label: { fontSize: sp(28), color: TEXT },
   amountRow: { flexDirection: 'row', alignItems: 'center', height: rpx(110) },

@@ -3,8 +3,9 @@ import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
 import { RadarChart as Radar } from 'echarts/charts';
 import { RadarComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import type { ChartOption } from './radarOption';
+import { useChart } from './useChart';
 
 echarts.use([SVGRenderer, Radar, RadarComponent, TooltipComponent]);
 
@@ -12,21 +13,6 @@ export type RadarChartProps = { option: ChartOption; width: number; height: numb
 
 export function RadarChart({ option, width, height }: RadarChartProps) {
   const ref = useRef(null);
-  const chart = useRef<echarts.ECharts | null>(null);
-
-  useEffect(() => {
-    if (!ref.current) return;
-    const c = echarts.init(ref.current, 'light', { renderer: 'svg', width, height });
-    chart.current = c;
-    return () => {
-      chart.current = null;
-      c.dispose();
-    };
-  }, [width, height]);
-
-  useEffect(() => {
-    chart.current?.setOption(option, true);
-  }, [option, width, height]);
-
+  useChart(echarts.init, ref, option, width, height, 'light');
   return <SvgChart ref={ref} />;
 }
