@@ -1,25 +1,17 @@
 // The money side of the user centre: a top-up by WeChat Pay from the wallet, a withdrawal that
 // lowers the wallet's balance, the credit page with its radar, and the coupon tabs.
 export default async function wallet(t) {
-  const { page, api, expect, visible, until, tab } = t;
+  const { page, api, expect, visible, until, tab, button, back } = t;
   // The chart's code comes only with the credit page.
   const chartCode = [];
   page.on('request', (r) => {
     if (/\/RadarChart-[^/]*\.js$/.test(new URL(r.url()).pathname)) chartCode.push(r.url());
   });
   await t.open();
-  await t.skipGuide();
-
-  const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  const back = () => button('返回').last().click();
+  await t.login();
   const requests = (path) =>
     until(() => api.requests(path).then((r) => r.length && r), { message: `the "${path}" request` });
 
-  await tab('我的').click();
-  await page.getByPlaceholder('手机号').filter({ visible: true }).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('secret 1');
-  await button('登录').click();
-  await visible('登录成功').waitFor();
   await tab('我的').click();
   await visible('88.00元').waitFor();
 

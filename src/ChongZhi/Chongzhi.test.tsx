@@ -65,18 +65,15 @@ describe('recharge', () => {
     expect(toasts()).toEqual([]);
   });
 
-  test.each(['', '0', 'abc', '1.234', '1e2', ' 50', '-5'])(
-    '%p is refused before any request',
-    async (text) => {
-      await renderScreen(<Chongzhi />, SESSION);
-      await flush();
-      fill(text);
-      await pay();
-      expect(toasts()).toEqual(['金额错误']);
-      expect(backend.to('/User/ChongZhi')).toEqual([]);
-      expect(payCalls()).toEqual([]);
-    },
-  );
+  test.each(['', ' ', '0', 'abc', '1.234', '1e2', '-5'])('%p is refused before any request', async (text) => {
+    await renderScreen(<Chongzhi />, SESSION);
+    await flush();
+    fill(text);
+    await pay();
+    expect(toasts()).toEqual(['金额错误']);
+    expect(backend.to('/User/ChongZhi')).toEqual([]);
+    expect(payCalls()).toEqual([]);
+  });
 
   test('50 asks for an order, shows its msg and hands the seven fields to WeChat', async () => {
     backend.on('/User/ChongZhi', orderReply());

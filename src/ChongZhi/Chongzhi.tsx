@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { isAmount } from '../core/amount';
 import { handleReply, showMsg } from '../core/api';
 import { mustMap, vtext } from '../core/json';
 import { KVB } from '../core/KVB';
@@ -10,7 +11,6 @@ import { MainButton, Page, PRIMARY, RED, open } from '../core/ui';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
-import { isAmount } from '../WalletFile/amount';
 import { AmountCard, BalanceLine, WeChatMethodCard } from '../WalletFile/moneyForm';
 import { ChongZhiList } from './ChongZhiList';
 

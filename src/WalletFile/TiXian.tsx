@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { isAmount } from '../core/amount';
 import { failureText, handleReply, showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
@@ -9,7 +10,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { MainButton, Page } from '../core/ui';
 import { unawaited } from '../platform/crash';
 import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
-import { compare, decimalText, isAmount, minus, readDecimal } from './amount';
+import { compare, decimalText, minus, readDecimal } from './amount';
 import { AmountCard, BalanceLine, WeChatMethodCard } from './moneyForm';
 
 const NEEDS_WECHAT = '请绑定微信';
@@ -35,7 +36,7 @@ export function TiXian() {
     const amount = readDecimal(text);
     if (!amount) return;
     // Only a plain amount in cents: no exponent, no sign, no third decimal.
-    if (!isAmount(text.trim())) return Overlay.toast('金额错误');
+    if (!isAmount(text)) return Overlay.toast('金额错误');
     const balance = readDecimal(KVB.GetMyMoney() ?? '');
     if (!balance) return;
     if (compare(amount, balance) > 0) return Overlay.toast('金额错误');

@@ -1,4 +1,4 @@
-import { compare, decimalText, isAmount, minus, readDecimal } from './amount';
+import { compare, decimalText, minus, readDecimal } from './amount';
 
 const text = (t: string) => {
   const d = readDecimal(t);
@@ -39,21 +39,3 @@ test.each([
   ['100', '100.01', -1],
   ['0.3', '0.29', 1],
 ])('%s against %s', (a, b, sign) => expect(compare(readDecimal(a)!, readDecimal(b)!)).toBe(sign));
-
-test.each([
-  ['50', true],
-  ['0.01', true],
-  ['12.5', true],
-  ['12.50', true],
-  ['0', false],
-  ['0.00', false],
-  ['', false],
-  ['-5', false],
-  ['+5', false],
-  ['1e2', false],
-  ['1.234', false],
-  ['5.', false],
-  ['.5', false],
-  [' 5', false],
-  ['5元', false],
-])('%p is an amount: %p', (t, ok) => expect(isAmount(t)).toBe(ok));

@@ -1,5 +1,4 @@
-// Money texts: what counts as an amount a user may enter, and exact decimal sums in the text
-// form the back end and the session record keep ("30.0", "12.5").
+// Exact decimal sums in the text form the back end and the session record keep ("30.0", "12.5").
 
 /** A decimal value m / 10^s with s >= 0, exactly as written. */
 export type Decimal = { m: bigint; s: number };
@@ -57,11 +56,4 @@ export function decimalText(d: Decimal): string {
   const int = digits.slice(0, digits.length - d.s);
   const frac = digits.slice(digits.length - d.s).replace(/0+$/, '');
   return (neg ? '-' : '') + int + '.' + (frac || '0');
-}
-
-const AMOUNT = /^\d+(?:\.\d{1,2})?$/;
-
-/** An amount a user may pay or withdraw: a plain decimal above 0 with at most two decimals. */
-export function isAmount(text: string): boolean {
-  return AMOUNT.test(text) && /[1-9]/.test(text);
 }
