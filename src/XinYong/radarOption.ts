@@ -51,6 +51,8 @@ export const START_VALUE: Json[] = [0, 0, 0, 0, 0];
 
 const icon = (style: NameStyle) => ({
   backgroundColor: { image: KVB.qn_imgUrl + ICONS[style] },
+  // Without a width of its own the icon's run has none before the picture has loaded.
+  width: 20,
   height: 20,
   align: 'center',
 });
