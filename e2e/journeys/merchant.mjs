@@ -54,6 +54,14 @@ export default async function merchant(t) {
   await visible('科技园地铁站').click();
   await visible('广东省深圳市南山区地铁1号线科技园地铁站').waitFor();
 
+  // Opening hours from the wheels, which start at the current time.
+  await button('上班时间').click();
+  const hour = await page.evaluate(() => new Date().getHours());
+  await page.getByRole('radio', { name: `时 ${hour}`, checked: true }).waitFor();
+  await t.shot('time-picker');
+  await button('确定').click();
+  await visible(`${hour}:`, { exact: false }).waitFor();
+
   await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();
   await t.shot('registration');
   await button('提交').click();
@@ -77,6 +85,7 @@ export default async function merchant(t) {
   expect.equal(sent.body.lat, 22.54);
   expect.equal(sent.body.lng, 113.947);
   expect.equal(sent.body.address, '广东省深圳市南山区地铁1号线科技园地铁站');
+  expect.match(sent.body.times, new RegExp(`^${hour}:([1-5]?\\d)$`));
 
   // Approved: the user centre now offers the dashboard (the shell and the page both ask).
   await api.next('/User/Info', OWNER);

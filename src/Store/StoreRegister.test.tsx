@@ -84,6 +84,7 @@ describe('loading the application on record', () => {
     ['another code', { code: 500, msg: '无记录', data: RECORD }, []],
     ['no reply', backend.raw(500, ''), ['网络错误']],
     ['a state that is no integer', backend.ok({ ...RECORD, state: 'x' }), ['网络错误']],
+    ['a state written as a decimal', backend.ok({ ...RECORD, state: '1.0' }), ['网络错误']],
     ['a bad latitude', backend.ok({ ...RECORD, lat: '' }), ['网络错误']],
     ['a missing longitude', backend.ok({ ...RECORD, lng: undefined }), ['网络错误']],
   ])('%s: the form stays empty', async (_n, reply, shown) => {

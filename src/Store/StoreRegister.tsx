@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
-import { BadReply, mustMap, textOf, vnum, vtext, type Json } from '../core/json';
+import { BadReply, mustMap, textOf, vint, vnum, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
@@ -64,8 +64,8 @@ export function StoreRegister() {
         KVB.post('/User/UserGetStore', {}),
         (data) => {
           const rs = mustMap(data);
-          const state = vnum(vtext(rs, 'state'));
-          if (state === undefined || !Number.isInteger(state)) throw new BadReply('state is not an integer');
+          const state = vint(vtext(rs, 'state'));
+          if (state === undefined) throw new BadReply('state is not an integer');
           if (state === 1) return Overlay.toast('您已是商家');
           // Read everything first, so a bad value leaves the form as it was.
           const newLat = decimal(rs, 'lat');
