@@ -3,6 +3,7 @@ import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 import { backend, flush, pullToRefresh, renderScreen, toasts } from '../../test/render';
 import { KVB } from '../core/KVB';
+import * as scanner from '../platform/scanner';
 import { answerScan } from '../platform/scanner';
 import { wechat } from '../platform/wechat';
 import { InShopStore } from './InShop/InShopStore';
@@ -220,5 +221,17 @@ describe('scanning order codes', () => {
     await scan(text);
     expect(toasts()).toEqual(shown);
     expect(nav.depth).toBe(2);
+  });
+
+  it('shows nothing when the scanner itself fails', async () => {
+    const failing = jest.spyOn(scanner, 'scanQr').mockRejectedValue(new Error('no camera'));
+    const { nav } = await openLoaded();
+    fireEvent.press(screen.getByLabelText('扫一扫'));
+    await flush();
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(scanner.isScanning()).toBe(false);
+    expect(toasts()).toEqual([]);
+    expect(nav.depth).toBe(2);
+    failing.mockRestore();
   });
 });

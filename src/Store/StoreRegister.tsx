@@ -24,10 +24,11 @@ import {
 import { useSingleFlight } from '../core/useSingleFlight';
 import { ShangWu } from '../Other/ShangWu';
 import { unawaited } from '../platform/crash';
-import { appendPicture, pickPhoto, type Picture } from '../platform/picture';
+import { pickPhoto, type Picture } from '../platform/picture';
 import { Address } from './Address';
 import { Icon } from './icons';
 import { pickRegion, pickTime, timeText } from './pickers';
+import { uploadPicture } from './uploadPicture';
 
 /** A reply value's text form read as a decimal number; the reply is unusable otherwise. */
 function decimal(parent: Json, key: string): number {
@@ -96,16 +97,8 @@ export function StoreRegister() {
   }, []);
 
   async function touxiang(picture: Picture) {
-    const form = new FormData();
-    await appendPicture(form, 'imgs', picture);
-    await handleReply(
-      KVB.postImg('/User/UploadImg', form),
-      (data, rs) => {
-        showMsg(rs.msg);
-        if (alive.current) setPictures(textOf(data));
-      },
-      { onFail: (rs) => showMsg(rs.msg) },
-    );
+    const path = await uploadPicture('/User/UploadImg', picture);
+    if (path !== null && alive.current) setPictures(path);
   }
 
   async function chooseLogo() {
