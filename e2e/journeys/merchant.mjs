@@ -20,15 +20,9 @@ const OWNER = {
 };
 
 export default async function merchant(t) {
-  const { page, api, hooks, expect, visible, until, tab } = t;
+  const { page, api, hooks, expect, visible, until, tab, button } = t;
   await t.open();
-  await t.skipGuide();
-  const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-  await tab('我的').click();
-  await page.getByPlaceholder('手机号').filter({ visible: true }).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('secret 1');
-  await button('登录').click();
+  await t.login();
   await visible('热门门店').waitFor();
   await tab('我的').click();
   await visible('签到领信用分').waitFor();
@@ -57,9 +51,9 @@ export default async function merchant(t) {
   // Opening hours from the wheels, which start at the current time.
   await button('上班时间').click();
   const hour = await page.evaluate(() => new Date().getHours());
-  await page.getByRole('radio', { name: `时 ${hour}`, checked: true }).waitFor();
+  await page.getByRole('radio', { name: `${hour}时`, checked: true }).waitFor();
   await t.shot('time-picker');
-  await button('确定').click();
+  await button('确认').click();
   await visible(`${hour}:`, { exact: false }).waitFor();
 
   await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();

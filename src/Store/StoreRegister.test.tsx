@@ -227,14 +227,14 @@ describe('choosing', () => {
   it('sets the hours from the time picker, starting now, without leading zeros', async () => {
     await open();
     await tapLabel('上班时间');
-    expect(screen.getByRole('radio', { name: '时 9', checked: true })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '分 5', checked: true })).toBeTruthy();
-    await tap('确定');
+    expect(screen.getByRole('radio', { name: '9时', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '5分', checked: true })).toBeTruthy();
+    await tap('确认');
     expect(screen.getByText('9:5')).toBeTruthy();
     await tapLabel('下班时间');
-    await tapLabel('时 10');
-    await tapLabel('分 0');
-    await tap('确定');
+    await tap('10时');
+    await tap('0分');
+    await tap('确认');
     await tapLabel('下班时间');
     await tap('取消');
     fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
@@ -245,13 +245,13 @@ describe('choosing', () => {
   it('sets the region from three linked wheels starting in Beijing', async () => {
     await open();
     await tapLabel('地区选择');
-    await tap('确定');
+    await tap('确认');
     expect(screen.getByText('北京市 北京市 东城区')).toBeTruthy();
     await tapLabel('地区选择');
     await tapLabel('省 天津市');
     expect(screen.getByRole('radio', { name: '区 和平区', checked: true })).toBeTruthy();
     await tapLabel('区 河西区');
-    await tap('确定');
+    await tap('确认');
     expect(screen.getByText('天津市 天津市 河西区')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
     const req = await submit();

@@ -1,4 +1,5 @@
-// The time and region pickers of the shop forms: wheels in a bottom sheet with "取消" and "确定".
+// The time and region pickers of the shop forms: wheels in a bottom sheet with "取消" and "确认".
+// The region's wheels are linked (a province brings its cities), so it has a sheet of its own.
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +7,7 @@ import { childrenOf, provinceList } from '../app/regionTable';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
 import { Btn, LINE, PRIMARY, showDialog, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
+import { pickFromWheels } from '../core/wheelPicker';
 
 export type Time = { hour: number; minute: number };
 
@@ -23,9 +25,17 @@ export type Region = {
   area: string;
 };
 
+const HOURS = Array.from({ length: 24 }, (_, i) => i + '时');
+const MINUTES = Array.from({ length: 60 }, (_, i) => i + '分');
+
 /** Asks for a time, starting at the current one; nothing when cancelled. */
-export function pickTime(): Promise<Time | undefined> {
-  return showDialog<Time>(<TimePicker />);
+export async function pickTime(): Promise<Time | undefined> {
+  const now = new Date();
+  const chosen = await pickFromWheels([
+    { rows: HOURS, index: now.getHours(), label: '时' },
+    { rows: MINUTES, index: now.getMinutes(), label: '分' },
+  ]);
+  return chosen ? { hour: chosen[0], minute: chosen[1] } : undefined;
 }
 
 /** Asks for a province, city and district, starting at `provinceId`; nothing when cancelled. */
@@ -33,30 +43,13 @@ export function pickRegion(provinceId = '110000'): Promise<Region | undefined> {
   return showDialog<Region>(<RegionPicker provinceId={provinceId} />);
 }
 
-type Item<T> = { value: T; label: string };
+type Item = { value: string; label: string };
 
-const numbers = (n: number): Array<Item<number>> =>
-  Array.from({ length: n }, (_, i) => ({ value: i, label: String(i) }));
-const HOURS = numbers(24);
-const MINUTES = numbers(60);
-
-function TimePicker() {
-  const [now] = useState(() => new Date());
-  const [hour, setHour] = useState(now.getHours());
-  const [minute, setMinute] = useState(now.getMinutes());
-  return (
-    <Sheet title="选择时间" result={() => ({ hour, minute })}>
-      <Wheel label="时" data={HOURS} value={hour} onChange={setHour} unit="时" />
-      <Wheel label="分" data={MINUTES} value={minute} onChange={setMinute} unit="分" />
-    </Sheet>
-  );
-}
-
-const entries = (list: Array<[string, { name: string }]>): Array<Item<string>> =>
+const entries = (list: Array<[string, { name: string }]>): Item[] =>
   list.map(([value, e]) => ({ value, label: e.name }));
 
 function RegionPicker({ provinceId }: { provinceId: string }) {
-  const [provinces] = useState<Array<Item<string>>>(() =>
+  const [provinces] = useState<Item[]>(() =>
     Object.keys(provinceList())
       .sort()
       .map((value) => ({ value, label: provinceList()[value] })),
@@ -77,7 +70,7 @@ function RegionPicker({ provinceId }: { provinceId: string }) {
     setCity(code);
     setArea(first(code));
   };
-  const name = (list: Array<Item<string>>, code: string) => list.find((i) => i.value === code)?.label ?? '';
+  const name = (list: Item[], code: string) => list.find((i) => i.value === code)?.label ?? '';
 
   return (
     <Sheet
@@ -117,7 +110,7 @@ function Sheet({
             <Txt style={styles.cancel}>取消</Txt>
           </Btn>
           <Btn style={styles.barBtn} onPress={() => page.pop(result())}>
-            <Txt style={styles.ok}>确定</Txt>
+            <Txt style={styles.ok}>确认</Txt>
           </Btn>
         </View>
         <View style={styles.wheels}>{children}</View>
@@ -126,18 +119,16 @@ function Sheet({
   );
 }
 
-function Wheel<T extends string | number>({
+function Wheel({
   label,
   data,
   value,
   onChange,
-  unit = '',
 }: {
   label: string;
-  data: Array<Item<T>>;
-  value: T;
-  onChange: (v: T) => void;
-  unit?: string;
+  data: Item[];
+  value: string;
+  onChange: (v: string) => void;
 }) {
   return (
     <View style={styles.wheel} accessibilityLabel={label}>
@@ -156,7 +147,7 @@ function Wheel<T extends string | number>({
             onPress={() => onChange(item.value)}
           >
             <Txt style={styles.itemText} numberOfLines={1}>
-              {item.label + unit}
+              {item.label}
             </Txt>
           </Btn>
         )}
