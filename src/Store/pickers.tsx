@@ -132,26 +132,28 @@ function Wheel({
 }) {
   return (
     <View style={styles.wheel} accessibilityLabel={label}>
-      <WheelPicker
-        data={data}
-        value={value}
-        onValueChanged={({ item }) => onChange(item.value)}
-        itemHeight={rpx(80)}
-        visibleItemCount={5}
-        renderItem={({ item }) => (
-          <Btn
-            role="radio"
-            checked={item.value === value}
-            label={label + ' ' + item.label}
-            style={styles.item}
-            onPress={() => onChange(item.value)}
-          >
-            <Txt style={styles.itemText} numberOfLines={1}>
-              {item.label}
-            </Txt>
-          </Btn>
-        )}
-      />
+      {data.length === 0 ? null : (
+        <WheelPicker
+          data={data}
+          value={value}
+          onValueChanged={({ item }) => onChange(item.value)}
+          itemHeight={rpx(80)}
+          visibleItemCount={5}
+          renderItem={({ item }) => (
+            <Btn
+              role="radio"
+              checked={item.value === value}
+              label={label + ' ' + item.label}
+              style={styles.item}
+              onPress={() => onChange(item.value)}
+            >
+              <Txt style={styles.itemText} numberOfLines={1}>
+                {item.label}
+              </Txt>
+            </Btn>
+          )}
+        />
+      )}
     </View>
   );
 }
