@@ -1,24 +1,7 @@
-// The merchant side: "商务合作" opens the registration, whose location comes from the search's
-// tips, and "提交" sends the form; then, as a shop owner, the dashboard loads, shows its payment
-// code and opens the booking a customer's code names.
-const OWNER = {
-  code: 200,
-  msg: '',
-  data: {
-    name: '演示用户',
-    phone: '13800138000',
-    state: '1',
-    money: '88.00',
-    img: '',
-    WXBD: 0,
-    xinyong: '80',
-    Yaoqing: 'QV8K2M',
-    carList: [],
-    couponCount: 0,
-    Myicon: {},
-  },
-};
-
+// The merchant side for the demo user, whose application is on record: "商务合作" opens the
+// registration, whose location comes from the search's tips, and "提交" sends the form; then
+// "进入商家后台" opens the dashboard, which loads, shows its payment code and opens the booking
+// a customer's code names.
 export default async function merchant(t) {
   const { page, api, hooks, expect, visible, until, tab, button } = t;
   await t.open();
@@ -81,11 +64,7 @@ export default async function merchant(t) {
   expect.equal(sent.body.address, '广东省深圳市南山区地铁1号线科技园地铁站');
   expect.match(sent.body.times, new RegExp(`^${hour}:([1-5]?\\d)$`));
 
-  // Approved: the user centre now offers the dashboard (the shell and the page both ask).
-  await api.next('/User/Info', OWNER);
-  await api.next('/User/Info', OWNER);
-  await tab('首页').click();
-  await tab('我的').click();
+  // The dashboard.
   await visible('进入商家后台', { exact: true }).click();
   await visible('商家后台', { exact: true }).waitFor();
   await visible('好车坊汽车服务').waitFor();
