@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   bar: { height: 50, backgroundColor: PRIMARY, flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   backText: { color: WHITE, fontSize: 30, lineHeight: 34 },
-  input: { color: WHITE, fontSize: 16, marginRight: rpx(30) },
+  // No focus ring on web: the field fills the title bar.
+  input: { color: WHITE, fontSize: 16, marginRight: rpx(30), outlineWidth: 0 },
   list: { flex: 1, backgroundColor: WHITE },
   row: {
     paddingHorizontal: rpx(30),
