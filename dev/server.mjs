@@ -30,6 +30,8 @@ export function demoEnv(origin) {
     EXPO_PUBLIC_DESIGN_IMG_URL: origin + ROUTES.design.replace(/\/$/, ''),
     EXPO_PUBLIC_ADMIN_URL: origin + ROUTES.admin,
     EXPO_PUBLIC_TTS_URL: origin + ROUTES.tts,
+    // The map provider's web services answer from the fixtures too, under "/amap/…".
+    EXPO_PUBLIC_AMAP_WEB_URL: origin + ROUTES.api + '/amap',
   };
 }
 

@@ -78,6 +78,11 @@ export function provinceList(): Record<string, string> {
   return get().provinces;
 }
 
+/** The cities of a province, or the districts of a city, in code order; [] for none. */
+export function childrenOf(code: string): Array<[string, RegionEntry]> {
+  return get().children.find(([parent]) => parent === code)?.[1] ?? [];
+}
+
 /** The code of the last entry named `name` in table order, or undefined. */
 export function codeByName(name: string): string | undefined {
   let found: string | undefined;
