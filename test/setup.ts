@@ -1,6 +1,9 @@
 /* Mocks of native modules that jest's native preset cannot run, and the fake back end. */
+import { cleanup } from '@testing-library/react-native';
 import { backend } from './backend';
+import { setQuietLog } from '../src/core/log';
 import { Overlay } from '../src/core/Overlay';
+import { configureStandIns, resetStandIns } from '../src/platform/standIns';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -76,8 +79,22 @@ jest.mock('expo-audio', () => {
 (globalThis as unknown as { FormData: unknown }).FormData =
   require('react-native/Libraries/Network/FormData').default;
 
+// Tests answer the stand-ins themselves (answerScan, respond, answerPicture…); a test that wants
+// a stand-in's own page turns it on for itself.
+configureStandIns({ pages: false, position: false });
+setQuietLog(true);
+
 beforeEach(() => {
   backend.reset();
   Overlay.reset();
   (globalThis as unknown as { fetch: unknown }).fetch = jest.fn(backend.fetch);
+});
+
+// Unmounted first, so that the hanging requests released by the reset reach no screen; no
+// request or toast timer outlives its test.
+afterEach(() => {
+  cleanup();
+  backend.reset();
+  Overlay.reset();
+  resetStandIns();
 });

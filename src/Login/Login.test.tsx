@@ -22,10 +22,6 @@ async function tap(text: string) {
 const authStates = () =>
   wechatCalls.flatMap((c) => (c.method === 'auth' ? [{ scope: c.scope, state: c.state }] : []));
 
-beforeEach(() => {
-  wechatCalls.splice(0);
-});
-
 describe('password login', () => {
   test.each([
     ['', '', '请输入正确的手机号码'],

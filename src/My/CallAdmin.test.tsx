@@ -7,8 +7,6 @@ import { CallAdmin } from './CallAdmin';
 
 const phoneRow = () => screen.getByRole('button', { name: '联系客服' });
 
-beforeEach(() => launched.splice(0));
-
 describe('CallAdmin', () => {
   it('loads the service contacts and dials the phone', async () => {
     backend.on('/User/Info', backend.ok({ phone: '400 800-1234', wechat: 'quorvel_kf', name: '小王' }));
@@ -40,7 +38,7 @@ describe('CallAdmin', () => {
   });
 
   it('dials nothing before the reply', async () => {
-    backend.on('/User/Info', () => new Promise(() => {}));
+    backend.on('/User/Info', 'hang');
     await renderScreen(<CallAdmin />, { token: 'tk' });
     fireEvent.press(phoneRow());
     await flush();

@@ -1,44 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { KVB } from '../core/KVB';
 import { ChangePassword } from '../Login/ChangePassword';
+import { answerPicture, pickRequests } from '../platform/picture';
 import { respond, wechatCalls } from '../platform/wechat';
 import { MySetting } from './MySetting';
 
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
-
-const resized: Array<{ width?: number; height?: number }> = [];
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
-  ImageManipulator: {
-    manipulate: () => {
-      const context = {
-        resize: (size: { width?: number; height?: number }) => {
-          resized.push(size);
-          return context;
-        },
-        renderAsync: async () => ({
-          saveAsync: async () => ({ uri: 'file:///cache/small.jpg', width: 200, height: 100 }),
-        }),
-      };
-      return context;
-    },
-  },
-}));
-
-const gallery = ImagePicker.launchImageLibraryAsync as jest.Mock;
-const camera = ImagePicker.launchCameraAsync as jest.Mock;
-
-const picked = (width = 150, height = 150) => ({
-  canceled: false,
-  assets: [{ uri: 'file:///dcim/me.png', width, height, mimeType: 'image/png', fileName: 'me.png' }],
-});
+const picked = { uri: 'file:///dcim/me.png', name: 'me.png', type: 'image/png' };
 
 const SESSION = { token: 't1', name: '小王', img: 'uploads/old.png', WXBD: 0 };
 
@@ -50,13 +19,6 @@ async function tap(text: string) {
 }
 
 const avatarUri = () => screen.getByLabelText('头像图片').props.source[0].uri;
-
-beforeEach(() => {
-  wechatCalls.splice(0);
-  resized.splice(0);
-  gallery.mockReset();
-  camera.mockReset();
-});
 
 describe('rows', () => {
   it('shows the stored avatar and nickname and loads nothing', async () => {
@@ -84,18 +46,22 @@ describe('rows', () => {
 });
 
 describe('avatar', () => {
+  /** The picture the picker gives for the pick asked of it. */
+  async function pick(picture: typeof picked | null) {
+    await act(async () => answerPicture(picture));
+    await flush();
+  }
+
   it('uploads the gallery picture in "imgs" and shows the returned path', async () => {
-    gallery.mockResolvedValue(picked());
     backend.on('/My/User/UploadImg', backend.ok('uploads/new.png', '上传成功'));
     await renderScreen(<MySetting />, SESSION);
     await tap('头像');
     expect(screen.getByText('系统相册')).toBeTruthy();
     expect(screen.getByText('拍照')).toBeTruthy();
     await tap('确认');
-    await flush();
+    expect(pickRequests).toEqual([{ source: 'gallery', maxWidth: 200, maxHeight: 200 }]);
+    await pick(picked);
 
-    expect(gallery).toHaveBeenCalledTimes(1);
-    expect(camera).not.toHaveBeenCalled();
     const req = backend.last('/My/User/UploadImg')!;
     expect(req.parts).toEqual([
       { name: 'imgs', value: { uri: 'file:///dcim/me.png', name: 'me.png', type: 'image/png' } },
@@ -106,16 +72,14 @@ describe('avatar', () => {
     expect(avatarUri()).toBe(KVB.qn_imgUrl + 'uploads/new.png');
   });
 
-  it('scales a large camera picture down to fit 200 by 200', async () => {
-    camera.mockResolvedValue(picked(800, 400));
+  it('"拍照" picks from the camera, to fit 200 by 200', async () => {
     backend.on('/My/User/UploadImg', backend.ok('uploads/cam.jpg', '上传成功'));
     await renderScreen(<MySetting />, SESSION);
     await tap('头像');
     await tap('拍照');
     await tap('确认');
-    await flush();
-    expect(camera).toHaveBeenCalledTimes(1);
-    expect(resized).toEqual([{ width: 200, height: 100 }]);
+    expect(pickRequests).toEqual([{ source: 'camera', maxWidth: 200, maxHeight: 200 }]);
+    await pick({ uri: 'file:///cache/small.jpg', name: 'image.jpg', type: 'image/jpeg' });
     expect(backend.last('/My/User/UploadImg')!.parts[0].value).toEqual({
       uri: 'file:///cache/small.jpg',
       name: 'image.jpg',
@@ -124,16 +88,14 @@ describe('avatar', () => {
   });
 
   test.each([
-    ['the camera is left without a photo', '拍照', { canceled: true, assets: null }],
-    ['the gallery is left without a picture', null, { canceled: true, assets: null }],
-  ])('%s: nothing is sent and no toast shows', async (_n, row, answer) => {
-    camera.mockResolvedValue(answer);
-    gallery.mockResolvedValue(answer);
+    ['the camera is left without a photo', '拍照'],
+    ['the gallery is left without a picture', null],
+  ])('%s: nothing is sent and no toast shows', async (_n, row) => {
     await renderScreen(<MySetting />, SESSION);
     await tap('头像');
     if (row) await tap(row);
     await tap('确认');
-    await flush();
+    await pick(null);
     expect(backend.paths()).toEqual([]);
     expect(toasts()).toEqual([]);
   });
@@ -142,7 +104,7 @@ describe('avatar', () => {
     await renderScreen(<MySetting />, SESSION);
     await tap('头像');
     await tap('取消');
-    expect(gallery).not.toHaveBeenCalled();
+    expect(pickRequests).toEqual([]);
     expect(screen.queryByText('系统相册')).toBeNull();
   });
 
@@ -151,12 +113,11 @@ describe('avatar', () => {
     ['no reply', backend.raw(500, ''), ['网络错误']],
     ['a 200 without a path', backend.ok(null, '上传成功'), ['网络错误']],
   ])('an upload answered with %s keeps the avatar', async (_n, answer, shown) => {
-    gallery.mockResolvedValue(picked());
     backend.on('/My/User/UploadImg', answer as never);
     await renderScreen(<MySetting />, SESSION);
     await tap('头像');
     await tap('确认');
-    await flush();
+    await pick(picked);
     expect(toasts()).toEqual(shown);
     expect(KVB.GetMyImg()).toBe('uploads/old.png');
     expect(avatarUri()).toBe(KVB.qn_imgUrl + 'uploads/old.png');

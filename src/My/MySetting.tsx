@@ -1,4 +1,3 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -11,12 +10,9 @@ import { rpx, sp } from '../core/scale';
 import { Action } from '../core/Action';
 import { AppBar, Btn, PRIMARY, showDialog, Txt } from '../core/ui';
 import { ChangePassword } from '../Login/ChangePassword';
-import { report, unawaited } from '../platform/crash';
+import { unawaited } from '../platform/crash';
 import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
-import { pickPicture, type Picture } from './picture';
-import { appendPicture } from './pictureForm';
-
-const SOURCES = ['系统相册', '拍照'];
+import { appendPicture, pickPhoto, type Picture } from '../platform/picture';
 
 function msgOf(rs: { msg: Json }): string {
   if (typeof rs.msg !== 'string') throw new TypeError('msg is not text');
@@ -83,15 +79,7 @@ export function MySetting() {
   }
 
   async function _HeaderSetting() {
-    const index = await showDialog<number>(<PhotoSourcePicker />);
-    if (index === undefined) return;
-    let file: Picture | null;
-    try {
-      file = await pickPicture(index, 200, 200);
-    } catch (e) {
-      // The picker itself failed (no camera, no permission): there is no picture to send.
-      return report(e, 'picker');
-    }
+    const file = await pickPhoto({ maxWidth: 200, maxHeight: 200 });
     if (!file) return;
     unawaited(touxiang(file));
   }
@@ -175,44 +163,6 @@ function Row({
   );
 }
 
-/** The bottom wheel of photo sources; closes with the chosen index, or nothing when cancelled. */
-function PhotoSourcePicker() {
-  const page = usePage();
-  const [value, setValue] = useState(0);
-  return (
-    <View style={styles.sheetBack}>
-      <Btn label="关闭" style={StyleSheet.absoluteFill} onPress={() => page.pop(undefined)} />
-      <View style={styles.sheet}>
-        <View style={styles.sheetBar}>
-          <Btn style={styles.sheetBtn} onPress={() => page.pop(undefined)}>
-            <Txt style={styles.sheetCancel}>取消</Txt>
-          </Btn>
-          <Btn style={styles.sheetBtn} onPress={() => page.pop(value)}>
-            <Txt style={styles.sheetOk}>确认</Txt>
-          </Btn>
-        </View>
-        <WheelPicker
-          data={SOURCES.map((label, i) => ({ value: i, label }))}
-          value={value}
-          onValueChanged={({ item }) => setValue(item.value)}
-          itemHeight={rpx(80)}
-          visibleItemCount={5}
-          renderItem={({ item }) => (
-            <Btn
-              role="radio"
-              checked={item.value === value}
-              style={styles.wheelItem}
-              onPress={() => setValue(item.value)}
-            >
-              <Txt style={styles.wheelText}>{item.label}</Txt>
-            </Btn>
-          )}
-        />
-      </View>
-    </View>
-  );
-}
-
 /** "修改昵称": the field keeps what was typed between openings. */
 function NameDialog({ controller }: { controller: React.RefObject<string> }) {
   const page = usePage();
@@ -266,19 +216,6 @@ const styles = StyleSheet.create({
   avatar: { width: rpx(130), height: rpx(130), borderRadius: rpx(8) },
   noAvatar: { backgroundColor: '#e0e0e0' },
   gap: { height: rpx(30) },
-  sheetBack: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: rpx(30) },
-  sheetBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: LINE,
-  },
-  sheetBtn: { paddingHorizontal: rpx(30), height: rpx(88), justifyContent: 'center' },
-  sheetCancel: { fontSize: sp(30), color: '#666' },
-  sheetOk: { fontSize: sp(30), color: PRIMARY },
-  wheelItem: { height: rpx(80), justifyContent: 'center', paddingHorizontal: rpx(40), alignSelf: 'stretch' },
-  wheelText: { fontSize: sp(30), color: '#333', textAlign: 'left' },
   dlgBack: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   dlg: { width: '75%', maxWidth: 360, backgroundColor: '#f8f8f8', borderRadius: 14, overflow: 'hidden' },
   dlgTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#222', marginTop: 18 },

@@ -47,7 +47,6 @@ function fillCache(): { a: File; b: File; sub: Directory } {
 }
 
 beforeEach(() => {
-  launched.splice(0);
   emptyCache();
 });
 

@@ -14,7 +14,7 @@ import { Login } from '../Login/Login';
 import { SiYinXY } from '../Other/SiYinXY';
 import { UserXy } from '../Other/UserXy';
 import { unawaited } from '../platform/crash';
-import { cacheDirectory, type Entry } from './cacheDir';
+import { cacheDirectory, type Entry } from '../platform/files';
 
 /** Deletes an entry, a directory after everything under it; false when anything stayed. */
 export async function delDir(entity: Entry): Promise<boolean> {

@@ -15,8 +15,6 @@ async function open(session = { token: 'tk', Yaoqing: 'QV8866' }) {
   return r;
 }
 
-beforeEach(() => wechatCalls.splice(0));
-
 describe('YaoQing', () => {
   it('loads the poster and the results side by side', async () => {
     backend.on('/YaoQingT', backend.ok('uploads/poster/yq.png'));
@@ -38,8 +36,8 @@ describe('YaoQing', () => {
   });
 
   it('shows 0 and 0 and no poster until the replies arrive', async () => {
-    backend.on('/YaoQingT', () => new Promise(() => {}));
-    backend.on('/YaoQingData', () => new Promise(() => {}));
+    backend.on('/YaoQingT', 'hang');
+    backend.on('/YaoQingData', 'hang');
     await open();
     expect(screen.queryByTestId('poster')).toBeNull();
     expect(screen.getAllByText('0')).toHaveLength(2);

@@ -7,7 +7,7 @@ import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { AppBar } from '../core/ui';
 import { rpx, sp } from '../core/scale';
-import { HtmlView } from './HtmlView';
+import { HtmlView } from '../platform/html';
 
 /**
  * Posts `endpoint` with no fields; on 200 hands `pick(rs)` to `set`. Another code shows

@@ -26,8 +26,6 @@ const pages = [
   },
 ];
 
-beforeEach(() => launched.splice(0));
-
 describe.each(pages)('$name', ({ el, title, path, data }) => {
   it('posts its endpoint with only the token and shows the HTML under its title', async () => {
     backend.on(path, backend.ok(data('<p>第一条<b>加粗</b></p>')));

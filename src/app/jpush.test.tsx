@@ -9,7 +9,6 @@ import {
   deliverNotification,
   openNotification,
   pushCalls,
-  resetPush,
   setRegistrationID,
 } from '../platform/push';
 import { onReceiveNotification } from './jpush';
@@ -19,7 +18,6 @@ const audioMock = jest.requireMock('expo-audio') as { __setError(e: string | nul
 beforeEach(() => {
   // The player stand-in reports through a microtask.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetPush();
 });
 afterEach(() => {
   audioMock.__setError(null);

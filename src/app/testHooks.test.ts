@@ -1,9 +1,8 @@
 import { freshStart } from '../../test/render';
 import { KVB } from '../core/KVB';
-import { resetAmapStandIn } from '../kvb_amap/channels';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { launched, launchUrl } from '../platform/launcher';
-import { jpush, resetPush } from '../platform/push';
+import { jpush } from '../platform/push';
 import { scanQr } from '../platform/scanner';
 import { wechat, wechatCalls } from '../platform/wechat';
 import { installTestHooks, type QuorvelTest } from './testHooks';
@@ -12,8 +11,6 @@ import { startApp } from './main';
 const hooks = () => (globalThis as unknown as { quorvelTest: QuorvelTest }).quorvelTest;
 
 beforeEach(async () => {
-  resetAmapStandIn();
-  resetPush();
   await freshStart({ token: 't-1', name: '小王', state: 1, DiYiCi: true });
   await startApp();
   installTestHooks();

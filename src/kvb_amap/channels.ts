@@ -5,6 +5,7 @@
 // delivers fixes from the browser's geolocation and from `emitLocation`.
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
 import { report } from '../platform/crash';
+import { registerStandIn, standInSetting } from '../platform/standIns';
 
 export class PlatformException extends Error {
   constructor(
@@ -124,7 +125,7 @@ function demoFix(): Record<string, unknown> | null {
 }
 
 function watchBrowserPosition(option: unknown): void {
-  if (Platform.OS !== 'web' || stopWatch || process.env.JEST_WORKER_ID) return;
+  if (Platform.OS !== 'web' || stopWatch || !standInSetting('position')) return;
   const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
   const demo = demoFix();
   let demoTimer: ReturnType<typeof setInterval> | undefined;
@@ -195,3 +196,5 @@ export function resetAmapStandIn(): void {
   stopWatch = null;
   bridge = null;
 }
+
+registerStandIn('amap', resetAmapStandIn);

@@ -14,11 +14,6 @@ import type { KVB_Location_Model } from './KVB_Location_Model';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
-  resetAmapStandIn();
-  reports.length = 0;
-});
-
 describe('KVB_AMapLocationOption.toMap', () => {
   test("the home shell's option on Android: 12 entries in order", () => {
     const m = new KVB_AMapLocationOption().toMap('android');

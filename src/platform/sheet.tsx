@@ -4,6 +4,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { rpx, sp } from '../core/scale';
 import { Txt } from '../core/ui';
+import { registerStandIn, standInSetting } from './standIns';
 
 export type SheetAction = { label: string; primary?: boolean; onPress: () => void };
 export type SheetSpec = { title: string; lines?: string[]; actions: SheetAction[] };
@@ -17,15 +18,22 @@ const emit = () => listeners.forEach((l) => l());
 
 let forced: boolean | null = null;
 
-/** Sheets are shown in a browser; under jest only when a test asks for them. */
+/** Sheets are shown in a browser; in tests only when a test asks for them. */
 export function sheetsEnabled(): boolean {
   if (forced !== null) return forced;
-  return Platform.OS === 'web' && !process.env.JEST_WORKER_ID;
+  return Platform.OS === 'web' && standInSetting('pages');
 }
 
+/** Sheets on or off whatever the stand-in settings say; null goes back to those. */
 export function enableSheets(on: boolean | null): void {
   forced = on;
 }
+
+registerStandIn('sheet', () => {
+  forced = null;
+  sheets = [];
+  emit();
+});
 
 /** Shows a sheet; the returned function closes it. Each action closes the sheet first. */
 export function showSheet(spec: SheetSpec): () => void {

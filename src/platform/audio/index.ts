@@ -1,5 +1,6 @@
 // The one audio player of the app, for spoken announcements of remote MP3s.
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { registerStandIn } from '../standIns';
 
 /** How long a play may take to start before it counts as failed. */
 export const PLAY_START_LIMIT_MS = 15000;
@@ -12,6 +13,7 @@ export interface AppAudioPlayer {
 }
 
 const played: string[] = [];
+registerStandIn('audio', () => void played.splice(0));
 let player: AudioPlayer | null = null;
 
 function shared(): AudioPlayer {

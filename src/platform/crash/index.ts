@@ -1,4 +1,7 @@
 // Crash reporting stand-in: uncaught errors are caught, logged and kept; the app goes on.
+import { warnLog } from '../../core/log';
+import { registerStandIn } from '../standIns';
+
 export type CrashReport = { error: unknown; where: string };
 
 export const reports: CrashReport[] = [];
@@ -6,7 +9,7 @@ export const reports: CrashReport[] = [];
 export function report(error: unknown, where = 'uncaught'): void {
   reports.push({ error, where });
   if (reports.length > 50) reports.shift();
-  if (!process.env.JEST_WORKER_ID) console.warn('[crash]', where, error);
+  warnLog('[crash]', where, error);
 }
 
 /** Runs start-up inside the guard: errors nothing else catches are reported, not fatal. */
@@ -47,3 +50,8 @@ export const crashInits: Array<{ androidAppId: string; iOSAppId: string }> = [];
 export function initCrashReport(ids: { androidAppId: string; iOSAppId: string }): void {
   crashInits.push({ ...ids });
 }
+
+registerStandIn('crash', () => {
+  reports.length = 0;
+  crashInits.length = 0;
+});

@@ -1,8 +1,10 @@
 // URL and phone launcher. Only http(s) and tel: links are handed to the system.
 import { Linking } from 'react-native';
 import { Config } from '../../core/config';
+import { registerStandIn } from '../standIns';
 
 export const launched: string[] = [];
+registerStandIn('launcher', () => void launched.splice(0));
 
 export function isLaunchable(url: string, schemes: readonly string[] = ['http:', 'https:', 'tel:']): boolean {
   const m = /^([a-z][a-z0-9+.-]*:)/i.exec(url);

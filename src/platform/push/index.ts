@@ -1,6 +1,7 @@
 // JPush stand-in: no push service reaches a browser or a test, so notifications are delivered
 // by `deliverNotification` (tests, test hooks) in the shape the Android client hands over.
 import { report } from '../crash';
+import { registerStandIn } from '../standIns';
 import type { PushCall, PushClient, PushHandlers, PushMessage, PushNotification } from './types';
 
 export * from './types';
@@ -72,3 +73,5 @@ export function resetPush(): void {
   handlers = {};
   pushCalls.length = 0;
 }
+
+registerStandIn('push', resetPush);

@@ -1,6 +1,4 @@
-import { ANDROID_EXTRA, deliverNotification, jpush, openNotification, pushCalls, resetPush } from '.';
-
-beforeEach(resetPush);
+import { ANDROID_EXTRA, deliverNotification, jpush, openNotification, pushCalls } from '.';
 
 test('a delivered notification reaches the received handler in the Android client shape', async () => {
   const received = jest.fn();

@@ -3,20 +3,27 @@
 // outside (tests, test hooks) and closes the page.
 import React from 'react';
 import { KVB } from '../../core/KVB';
+import { registerStandIn, standInSetting } from '../standIns';
 
 type Pending = { resolve: (text: string) => void; pageOpen: boolean };
 let pending: Pending | null = null;
 let forcedPage: boolean | null = null;
 
-/** Whether a scan opens the camera page; under jest only when a test asks for it. */
+/** Whether a scan opens the camera page; in tests only when a test asks for it. */
 function pageEnabled(): boolean {
   if (forcedPage !== null) return forcedPage;
-  return !process.env.JEST_WORKER_ID;
+  return standInSetting('pages');
 }
 
+/** The camera page on or off whatever the stand-in settings say; null goes back to those. */
 export function enableScannerPage(on: boolean | null): void {
   forcedPage = on;
 }
+
+registerStandIn('scanner', () => {
+  pending = null;
+  forcedPage = null;
+});
 
 function settle(p: Pending, text: string) {
   if (pending !== p) return;

@@ -17,8 +17,6 @@ function Home() {
   return <View testID="home" />;
 }
 
-afterEach(() => enableScannerPage(null));
-
 test('without the camera page a scan waits for its answer; a new scan cancels the old one', async () => {
   const first = scanQr();
   expect(isScanning()).toBe(true);

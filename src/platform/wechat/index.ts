@@ -2,6 +2,7 @@
 // sheet lets a person approve or cancel a login or a payment; tests and the test hooks answer
 // with `respond` instead.
 import { showSheet, sheetsEnabled } from '../sheet';
+import { registerStandIn } from '../standIns';
 import type { WeChatApi, WeChatCall, WeChatResponse } from './types';
 
 export * from './types';
@@ -95,3 +96,8 @@ export const wechat: WeChatApi = {
 
 export const registerWxApi = wechat.registerWxApi;
 export const isWeChatInstalled = wechat.isWeChatInstalled;
+
+registerStandIn('wechat', () => {
+  wechatCalls.length = 0;
+  for (const p of pendingSheets.splice(0)) p.close();
+});

@@ -13,11 +13,6 @@ const order: WeChatPayOrder = {
   sign: 'C380BEC2BFD727A4B6845133519F3AD6',
 };
 
-beforeEach(() => {
-  wechatCalls.length = 0;
-  enableSheets(null);
-});
-
 test('an auth request records its scope and state; a pay call its order fields', async () => {
   await wechat.sendWeChatAuth({ scope: 'snsapi_userinfo', state: 's-1' });
   await wechat.payWithWeChat(order);

@@ -1,16 +1,8 @@
 // The app's temporary directory, where the picture cache lives too.
 import { Directory, Paths } from 'expo-file-system';
+import type { Entry } from './types';
 
-/** One file-system entry, as much of it as measuring and clearing need. */
-export type Entry = {
-  readonly uri: string;
-  /** The direct entries of a directory; undefined for anything else. */
-  list(): Entry[] | undefined;
-  /** A file's length in bytes; undefined for anything else. */
-  size(): number | undefined;
-  /** A plain, non-recursive delete. */
-  delete(): void;
-};
+export * from './types';
 
 function entry(e: { uri: string; delete(): void; size?: number | null }): Entry {
   const dir = e instanceof Directory;

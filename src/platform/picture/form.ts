@@ -1,4 +1,4 @@
-import type { Picture } from './picture';
+import type { Picture } from './types';
 
 /** Adds a picked picture as a file part; the phone's form takes the file by its uri. */
 export async function appendPicture(form: FormData, part: string, picture: Picture): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Picture } from './picture';
+import type { Picture } from './types';
 
 /** Adds a picked picture as a file part; the browser's form needs the bytes. */
 export async function appendPicture(form: FormData, part: string, picture: Picture): Promise<void> {

@@ -3,9 +3,10 @@
 import RenderHtml from '@native-html/render';
 import React, { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
-import { unawaited } from '../platform/crash';
-import { launchUrl } from '../platform/launcher';
-import { WEB_MAX_WIDTH } from '../core/scale';
+import { WEB_MAX_WIDTH } from '../../core/scale';
+import { unawaited } from '../crash';
+import { launchUrl } from '../launcher';
+import type { HtmlViewProps } from './types';
 
 // Script and embed contents would otherwise come out as text or try to load.
 const IGNORED = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
@@ -19,8 +20,7 @@ export function openHref(href: string): void {
   unawaited(launchUrl(encodeHref(href.trim())));
 }
 
-/** `inset`: the horizontal padding around it, so wide content fits. */
-export function HtmlView({ html, inset = 0 }: { html: string; inset?: number }) {
+export function HtmlView({ html, inset = 0 }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const contentWidth = (Platform.OS === 'web' ? Math.min(width, WEB_MAX_WIDTH) : width) - inset;
   const source = useMemo(() => ({ html }), [html]);

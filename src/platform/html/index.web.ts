@@ -1,4 +1,5 @@
 // The HTML renderer is large; the browser fetches it when a page first shows HTML.
-import { lazyComponent } from '../core/lazyComponent';
+import { lazyComponent } from '../../core/lazyComponent';
 
+export * from './types';
 export const HtmlView = lazyComponent(() => import('./HtmlRender').then((m) => m.HtmlView));

@@ -1,18 +1,13 @@
-// Picking a picture from the gallery or the camera, scaled down to fit a box.
+// Picking through the system's gallery or camera, scaled down to fit a box.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import type { Picture, PickRequest } from './types';
 
-export type Picture = { uri: string; name: string; type: string };
-
-/** Gallery (0) or camera (any other index); null when the user leaves without a picture. */
-export async function pickPicture(
-  source: number,
-  maxWidth: number,
-  maxHeight: number,
-): Promise<Picture | null> {
+/** null when the user leaves without a picture or refuses the camera. */
+export async function systemPick({ source, maxWidth, maxHeight }: PickRequest): Promise<Picture | null> {
   const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
   let result: ImagePicker.ImagePickerResult;
-  if (source === 0) {
+  if (source === 'gallery') {
     result = await ImagePicker.launchImageLibraryAsync(options);
   } else {
     const permission = await ImagePicker.requestCameraPermissionsAsync();

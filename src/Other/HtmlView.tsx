@@ -1,1 +1,0 @@
-export { HtmlView } from './HtmlRender';
