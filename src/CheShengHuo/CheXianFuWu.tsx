@@ -6,10 +6,10 @@ import { usePage } from '../core/Navigator';
 import { rpx, rpxV, sp } from '../core/scale';
 import { Btn, Field, LINE, open, Page, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { useSingleFlight } from '../core/useSingleFlight';
+import { pickFromWheels } from '../core/wheelPicker';
 import { CheXianFuWuList } from './CheXianFuWuList';
 import { chooseDay, chooseRegion, dayText } from './choosers';
 import { PLATE_PREFIXES } from './platePrefixes';
-import { pickRow } from './WheelSheet';
 
 /** Asks for a car-insurance quote: plate, region, holder, transfer and licence date. */
 export function CheXianFuWu() {
@@ -31,12 +31,9 @@ export function CheXianFuWu() {
 
   const choosePrefix = async () => {
     Keyboard.dismiss();
-    const i = await pickRow(
-      chePaiList,
-      chePaiList.indexOf(chePaiT as (typeof chePaiList)[number]),
-      '车牌省份',
-    );
-    if (i !== undefined) setChePaiT(chePaiList[i]);
+    const index = chePaiList.indexOf(chePaiT as (typeof chePaiList)[number]);
+    const picked = await pickFromWheels([{ rows: chePaiList, index, label: '车牌省份' }]);
+    if (picked) setChePaiT(chePaiList[picked[0]]);
   };
 
   const chooseDiqu = async () => {

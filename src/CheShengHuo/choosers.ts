@@ -1,6 +1,6 @@
 // The province, city and district choice and the date choice, each in one sheet of wheels.
 import { provinceList, regionChildren } from '../app/regionTable';
-import { pickFromWheels } from './WheelSheet';
+import { pickFromLinkedWheels } from '../core/wheelPicker';
 
 export type RegionChoice = {
   provinceId: string;
@@ -23,9 +23,8 @@ function regionLevels(chosen: readonly number[]) {
 
 /** Opens the region wheels; resolves with the codes and names chosen, or nothing. */
 export async function chooseRegion(): Promise<RegionChoice | undefined> {
-  const picked = await pickFromWheels({
-    start: [0, 0, 0],
-    columns: (chosen) => {
+  const picked = await pickFromLinkedWheels(
+    (chosen) => {
       const levels = regionLevels(chosen);
       return levels.map((l, i) => ({
         rows: l.map((e) => e[1]),
@@ -33,9 +32,10 @@ export async function chooseRegion(): Promise<RegionChoice | undefined> {
         id: i === 0 ? 'p' : String(levels[i - 1][chosen[i - 1] ?? 0]?.[0]),
       }));
     },
+    [0, 0, 0],
     // Another province or city starts its own list from the top.
-    adjust: (chosen, changed) => chosen.map((r, i) => (i > changed ? 0 : r)),
-  });
+    (chosen, changed) => chosen.map((r, i) => (i > changed ? 0 : r)),
+  );
   if (!picked) return undefined;
   const [p, c, d] = regionLevels(picked).map((l, i) => l[picked[i]] ?? ['', '']);
   return { provinceId: p[0], cityId: c[0], districtId: d[0], name: p[1] + c[1] + d[1] };
@@ -57,9 +57,8 @@ export function dayText({ y, m, d }: Day): string {
 export async function chooseDay(today = new Date()): Promise<Day | undefined> {
   const years = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => `${FIRST_YEAR + i}年`);
   const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
-  const picked = await pickFromWheels({
-    start: [today.getFullYear() - FIRST_YEAR, today.getMonth(), today.getDate() - 1],
-    columns: (chosen) => {
+  const picked = await pickFromLinkedWheels(
+    (chosen) => {
       const n = daysIn(FIRST_YEAR + (chosen[0] ?? 0), (chosen[1] ?? 0) + 1);
       return [
         { rows: years, label: '年' },
@@ -67,7 +66,8 @@ export async function chooseDay(today = new Date()): Promise<Day | undefined> {
         { rows: Array.from({ length: n }, (_, i) => `${i + 1}日`), label: '日', id: String(n) },
       ];
     },
-  });
+    [today.getFullYear() - FIRST_YEAR, today.getMonth(), today.getDate() - 1],
+  );
   if (!picked) return undefined;
   return { y: FIRST_YEAR + picked[0], m: picked[1] + 1, d: picked[2] + 1 };
 }
