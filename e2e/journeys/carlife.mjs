@@ -1,7 +1,7 @@
 // Car life: the hub, the refuelling map with a station's marker, and a rescue call after the
 // confirmation.
 export default async function carlife(t) {
-  const { page, api, hooks, expect, visible, until, tab } = t;
+  const { page, api, hooks, expect, visible, until, tab, button } = t;
   await t.open();
   await t.skipGuide();
   await hooks.location({
@@ -10,8 +10,6 @@ export default async function carlife(t) {
     city: '深圳市',
     formattedAddress: '广东省深圳市南山区',
   });
-
-  const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
   await tab('车生活').click();
   await visible('quorvel 版权所有', { exact: true }).waitFor();
@@ -55,7 +53,7 @@ export default async function carlife(t) {
     2,
   );
   await t.shot('refuelling');
-  await button('返回').click();
+  await t.back();
 
   // A rescue call goes to the launcher only after "确认".
   await visible('紧急救援', { exact: true }).click();

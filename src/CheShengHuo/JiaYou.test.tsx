@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, NativeModules, Platform } from 'react-native';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { KVB } from '../core/KVB';
-import { mapCalls, resetMapStandIn } from '../kvb_amap/aMap/standInMap';
+import { mapCalls } from '../kvb_amap/aMap/standInMap';
 import { launched } from '../platform/launcher';
 import { JiaYou } from './JiaYou';
 import { AROUND, places, poi } from './placesTestData';
@@ -34,8 +34,6 @@ describe('in a browser', () => {
   let os: { restore(): void };
   beforeEach(() => {
     os = jest.replaceProperty(Platform, 'OS', 'web');
-    resetMapStandIn();
-    launched.length = 0;
   });
   afterEach(() => os.restore());
 

@@ -6,10 +6,6 @@ import { launched } from '../platform/launcher';
 import { dialable, JiuYuanChe } from './JiuYuanChe';
 import { AROUND, places, poi } from './placesTestData';
 
-beforeEach(() => {
-  launched.length = 0;
-});
-
 async function open(answer: unknown = places()) {
   backend.on(AROUND, answer as never);
   const r = await renderScreen(<JiuYuanChe />);

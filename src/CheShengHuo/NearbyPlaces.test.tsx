@@ -8,10 +8,6 @@ import { ChuXing } from './ChuXing';
 import { AROUND, places, poi } from './placesTestData';
 import { TingCheChang } from './TingCheChang';
 
-beforeEach(() => {
-  launched.length = 0;
-});
-
 async function openAt(element: React.ReactElement) {
   const r = await renderScreen(element);
   await flush();

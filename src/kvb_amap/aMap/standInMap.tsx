@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { rpx, sp } from '../../core/scale';
 import { Txt } from '../../core/ui';
+import { registerStandIn } from '../../platform/standIns';
 
 export type MapCall = { channel: string; method: string; args: Record<string, unknown> };
 
@@ -78,6 +79,7 @@ export function resetMapStandIn(): void {
   mapCalls.length = 0;
   nextId = 0;
 }
+registerStandIn('mapView', resetMapStandIn);
 
 const MAP_BG = '#e8efe6';
 
