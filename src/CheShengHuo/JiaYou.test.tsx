@@ -134,6 +134,14 @@ describe('on a phone', () => {
     const native = screen.UNSAFE_root.find(
       (n) => typeof n.type === 'string' && n.props.onViewCreated !== undefined,
     );
+    expect(native.props.creationParams).toMatchObject({
+      IsMyMarker: false,
+      setMaxZoomLevel: 17,
+      setMinZoomLevel: 10,
+      interval: 2000,
+      showMyLocation: true,
+      setMyLocationEnabled: true,
+    });
     await act(async () => native.props.onViewCreated({ nativeEvent: { id: 4 } }));
     fireEvent.press(screen.getByText('中石化经十路站'));
     await flush();

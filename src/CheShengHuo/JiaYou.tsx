@@ -9,23 +9,8 @@ import { report } from '../platform/crash';
 import { PlaceRowView } from './PlaceRowView';
 import { openPlaceInMap, placeSubtitle, usePlaceSearch, type PlaceRow } from './placeSearch';
 
-const MAP_OPTIONS = new KVB_aMapView_Model({
-  IsMyMarker: false,
-  setZoomControlsEnabled: true,
-  setCompassEnabled: true,
-  setMyLocationButtonEnabled: true,
-  setScaleControlsEnabled: true,
-  setZoomGesturesEnabled: true,
-  setScrollGesturesEnabled: true,
-  setRotateGesturesEnabled: true,
-  setTiltGesturesEnabled: true,
-  setGestureScaleByMapCenter: true,
-  setMaxZoomLevel: 17,
-  setMinZoomLevel: 10,
-  interval: 2000,
-  showMyLocation: true,
-  setMyLocationEnabled: true,
-});
+// The model's settings are this map's: no own marker for the user, every gesture, zoom 10 to 17.
+const MAP_OPTIONS = new KVB_aMapView_Model();
 
 /** A station's marker key; the separator keeps "36.1"+"17.2" and "36.11"+"7.2" apart. */
 export function markerKey(row: PlaceRow): string {
