@@ -2,7 +2,7 @@ import React from 'react';
 import { KVB } from '../core/KVB';
 import { open } from '../core/ui';
 import { Login } from '../Login/Login';
-import { Service } from '../MenDian/Service';
+import { Service } from '../MenDian/pages';
 import { NearbyShopList } from './NearbyShopList';
 
 /** Shops that repair cars at night; a card books at the shop once the user is logged in. */

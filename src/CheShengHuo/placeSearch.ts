@@ -28,7 +28,7 @@ export function coordText(n: number): string {
 /** The place-around request: its query keys in the service's order, the keywords encoded. */
 export function placeAroundUrl(keywords: string, page: number, lng = KVB.zlng, lat = KVB.zlat): string {
   const query: Array<[string, string]> = [
-    ['key', Config.GaoDePhp],
+    ['key', KVB.GaoDePhp],
     ['location', `${coordText(lng)},${coordText(lat)}`],
     ['keywords', keywords],
     ['types', ''],
