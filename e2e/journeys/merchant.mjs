@@ -23,7 +23,7 @@ export default async function merchant(t) {
   const search = page.getByPlaceholder('请输入搜索地址').filter({ visible: true });
   await search.fill('科技园');
   await visible('科技园地铁站').waitFor();
-  const [tips] = await api.requests('/amap/v3/assistant/inputtips');
+  const [tips] = await api.requests('/v3/assistant/inputtips');
   expect.equal(tips.method, 'GET');
   expect.equal(tips.query.keywords, '科技园');
   expect.equal(await visible('南山区', { exact: true }).count(), 0, 'a tip without an address is left out');

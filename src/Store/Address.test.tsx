@@ -5,7 +5,7 @@ import { Config } from '../core/config';
 import { KVB } from '../core/KVB';
 import { Address, tipResult } from './Address';
 
-const TIPS = Config.mapServiceBase + '/v3/assistant/inputtips';
+const TIPS = Config.amapWebUrl + '/v3/assistant/inputtips';
 
 const tip = (over: Record<string, unknown> = {}) => ({
   id: 'B0FFH1',

@@ -12,12 +12,11 @@ import { unawaited } from '../platform/crash';
 /** What the location search closes with: the address, then latitude and longitude as written. */
 export type AddressResult = [address: string, lat: string, lng: string];
 
-const mapServiceBase = Config.mapServiceBase;
 const inputTipsKey = KVB.GaoDePhp;
 
 export function inputTipsUrl(keywords: string): string {
   return (
-    mapServiceBase +
+    Config.amapWebUrl +
     '/v3/assistant/inputtips?parameters&key=' +
     encodeURIComponent(inputTipsKey) +
     '&city=' +

@@ -205,7 +205,7 @@ describe('choosing', () => {
   });
 
   it('takes the address and position from the location search, and nothing from its back arrow', async () => {
-    const tips = Config.mapServiceBase + '/v3/assistant/inputtips';
+    const tips = Config.amapWebUrl + '/v3/assistant/inputtips';
     backend.on(tips, {
       status: '1',
       tips: [{ id: 'a', name: '店', district: '历下区', address: '经十路', location: '117.1,36.6' }],
