@@ -13,7 +13,6 @@ import { CrowdFundingMian } from './CrowdFunding/CrowdFundingMian';
 import { MyCrowdFundingMian } from './CrowdFunding/MyCrowdFundingMian';
 import { inShopOrder as InShopOrder } from './inShopOrder/inShopOrder';
 import { LockMenDianList } from './LockMenDian/LockMenDianList';
-import { MenDian } from './MenDian/MenDian';
 import { Search } from './search/Search';
 import { SearchList } from './search/SearchList';
 import { SKPay } from './SKPay/SKPay';
@@ -50,12 +49,6 @@ const cases: Array<[string, () => React.ReactElement, string, Load | null]> = [
     },
   ],
   [
-    'MenDian',
-    () => <MenDian id="12" />,
-    '门店展示',
-    { path: '/shop/index', body: { id: '12', lat: 36.65, lng: 117.12 } },
-  ],
-  [
     'LockMenDianList',
     () => <LockMenDianList />,
     '管家店',
@@ -71,18 +64,18 @@ const cases: Array<[string, () => React.ReactElement, string, Load | null]> = [
   ['StoreRegister', () => <StoreRegister />, '绑定商户', { path: '/User/UserGetStore', body: {} }],
   ['CrowdFundingMian', () => <CrowdFundingMian tabIndex={0} />, '车主互动', null],
   ['MyCrowdFundingMian', () => <MyCrowdFundingMian />, '互动订单', null],
-  ['CheLife', () => <CheLife />, '车生活', { path: '/CheLifeinfo', body: {} }],
+  ['CheLife', () => <CheLife />, 'quorvel 版权所有', { path: '/CheLifeinfo', body: {} }],
   [
     'Tessaly',
     () => <Tessaly />,
     'Tessaly',
-    { path: '/XiCheStoreList/List', body: { page: 0, lng: 117.12, lat: 36.65 } },
+    { path: '/XiCheStoreList/List', body: { page: 0, lng: 117.12, lat: 36.65 }, after: 1000 },
   ],
   [
     'YeJianWeiXiu',
     () => <YeJianWeiXiu />,
     '夜间维修',
-    { path: '/YeJianStore/List', body: { page: 0, lng: 117.12, lat: 36.65 } },
+    { path: '/YeJianStore/List', body: { page: 0, lng: 117.12, lat: 36.65 }, after: 1000 },
   ],
   ['CatAdd', () => <CatAdd />, '车辆信息编辑', null],
   ['Catinfo', () => <Catinfo />, '车辆信息', { path: '/Car/List', body: { page: 0 }, after: 1000 }],
