@@ -2,20 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
 import { respond, wechatCalls, type WeChatResponse } from '../platform/wechat';
+import { PAY_FIELDS, PAY_ORDER } from '../platform/wechat/testOrder';
 import { Wallet } from '../WalletFile/Wallet';
 import { ChongZhiList } from './ChongZhiList';
 import { Chongzhi } from './Chongzhi';
 
-const ORDER = {
-  appid: 'wx5a8f3c1e9b7d2a64',
-  partnerid: '1900000109',
-  prepayid: 'wx2014102720093955',
-  package: 'Sign=WXPay',
-  noncestr: '5K8264ILTKCH16CQ',
-  timestamp: 1414488825,
-  sign: 'C380BEC2BFD727A4',
-};
-const orderReply = (order: unknown = ORDER) => ({
+const orderReply = (order: unknown = PAY_ORDER) => ({
   code: 200,
   msg: '下单成功',
   data: { type: 1, data: order },
@@ -85,17 +77,7 @@ describe('recharge', () => {
     expect(req.keys).toEqual(['price', 'type', 'api_token']);
     expect(req.body).toEqual({ price: '50', type: 1, api_token: 'tk' });
     expect(toasts()).toEqual(['下单成功']);
-    expect(payCalls()).toEqual([
-      {
-        appId: 'wx5a8f3c1e9b7d2a64',
-        partnerId: '1900000109',
-        prepayId: 'wx2014102720093955',
-        packageValue: 'Sign=WXPay',
-        nonceStr: '5K8264ILTKCH16CQ',
-        timeStamp: 1414488825,
-        sign: 'C380BEC2BFD727A4',
-      },
-    ]);
+    expect(payCalls()).toEqual([PAY_FIELDS]);
   });
 
   test.each([
@@ -134,7 +116,7 @@ describe('recharge', () => {
 
   test.each([
     ['another code', { code: 500, msg: '充值关闭', data: null }, ['充值关闭']],
-    ['a text timestamp', orderReply({ ...ORDER, timestamp: '1414488825' }), ['下单成功']],
+    ['a text timestamp', orderReply({ ...PAY_ORDER, timestamp: '1414488825' }), ['下单成功']],
     ['no order', orderReply(null), ['下单成功']],
     ['no reply', backend.raw(500, ''), []],
   ])('%s: WeChat stays closed and nothing more is shown', async (_n, reply, shown) => {
