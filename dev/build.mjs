@@ -1,5 +1,6 @@
 // The web export, built against a given origin's demo back end.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { demoEnv } from './server.mjs';
@@ -57,8 +58,22 @@ export function exportWeb({
     child.stderr?.on('data', (d) => (log += d));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
+      if (code === 0) resolve(deferCommonChunk(outDir));
       else reject(new Error(`web export failed (exit ${code})\n${log.slice(-4000)}`));
     });
   });
+}
+
+/**
+ * The page leaves out the bundler's common chunk (the modules that lazily loaded chunks share): the
+ * app loads it before its first lazily loaded chunk (src/app/commonChunk.web.ts).
+ */
+export function deferCommonChunk(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const out = html.replace(
+    /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/,
+    '<link rel="prefetch" as="script" href="$1" data-common-chunk />',
+  );
+  if (out !== html) fs.writeFileSync(file, out);
 }

@@ -1,5 +1,6 @@
 // A page that loads on first use, after a cold start on a slow network: the city selector's code
-// (with the region table) arrives late; a spinner holds its place, then it works as always.
+// (with the region table) arrives late; a spinner holds its place, then it works as always. The
+// code that lazily loaded pages share runs only then, never at start.
 const CHUNK_DELAY_MS = 1500;
 
 export default async function firstuse(t) {
@@ -14,6 +15,9 @@ export default async function firstuse(t) {
   await t.open();
   await visible('热门门店').waitFor();
   expect.equal(chunks.length, 0, 'the selector is not loaded at start');
+  // The region table is shared with other lazily loaded pages: it comes with their common code.
+  const commonAtStart = await page.evaluate(() => !!document.querySelector('script[src*="/__common-"]'));
+  expect.equal(commonAtStart, false, 'the shared code of lazy pages is not run at start');
 
   const city = t.button('选择城市');
   await city.click();

@@ -16,6 +16,7 @@ import { Register } from '../Login/Register';
 import { ShouCe } from '../Other/ShouCe';
 import { unawaited } from '../platform/crash';
 import { scanQr } from '../platform/scanner';
+import { Store, StoreRegister } from '../Store/pages';
 import { CallAdmin } from './CallAdmin';
 import { MySetting, QianDao } from './pages';
 import { Setting } from './Setting';
@@ -27,8 +28,6 @@ import {
   inShopOrder as InShopOrder,
   MyCrowdFundingMian,
   SKPay,
-  Store,
-  StoreRegister,
   Wallet,
   XinYong,
   YuYueOrder,

@@ -10,6 +10,7 @@ import { Login } from '../Login/Login';
 import { report, runGuarded, unawaited } from '../platform/crash';
 import { isWeChatInstalled, registerWxApi } from '../platform/wechat';
 import { _initJPush } from './jpush';
+import { deferCommonChunk } from './commonChunk';
 import { MyApp } from './MyApp';
 
 async function _initFluwx(): Promise<void> {
@@ -52,6 +53,7 @@ function Root() {
 }
 
 export function main(): void {
+  deferCommonChunk();
   // A literal check, so that builds without the variable leave the hooks out entirely.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') require('./testHooks').installTestHooks();
   runGuarded(() => registerRootComponent(Root));

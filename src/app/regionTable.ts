@@ -1,7 +1,8 @@
 // China's administrative divisions as the home page needs them: each province and city code with
-// its children's names, built from the registry's region table, and the cities by letter.
+// its children ({name, alpha}), built from the registry's region table, and the cities by letter.
 import { areaList } from '@vant/area-data';
 
+export type RegionEntry = { name: string; alpha: string };
 export type City = { code: string; name: string; alpha: string };
 
 export const LETTERS = 'ABCDEFGHJKLMNOPQRSTWXYZ';
@@ -42,8 +43,8 @@ const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 type Table = {
   provinces: Record<string, string>;
-  /** Parent code (province or city) to its children's codes and names, in code order. */
-  children: Array<[string, Array<[string, string]>]>;
+  /** Parent code (province or city) to its children, parents and children in code order. */
+  children: Array<[string, Array<[string, RegionEntry]>]>;
   cities: City[];
 };
 
@@ -53,12 +54,11 @@ function build(): Table {
   const provinces = areaList.province_list;
   const cityCodes = Object.keys(areaList.city_list).sort(byCode);
   const countyCodes = Object.keys(areaList.county_list).sort(byCode);
-  const groups = new Map<string, Array<[string, string]>>();
+  const groups = new Map<string, Array<[string, RegionEntry]>>();
   const add = (parent: string, code: string, name: string) => {
     let g = groups.get(parent);
     if (!g) groups.set(parent, (g = []));
-    // No initials here: a name lookup must stay cheap, it runs on the first position.
-    g.push([code, name]);
+    g.push([code, { name, alpha: alphaOf(name) }]);
   };
   for (const c of cityCodes) add(c.slice(0, 2) + '0000', c, areaList.city_list[c]);
   for (const c of countyCodes) add(c.slice(0, 4) + '00', c, areaList.county_list[c]);
@@ -78,10 +78,15 @@ export function provinceList(): Record<string, string> {
   return get().provinces;
 }
 
+/** The cities of a province, or the districts of a city, in code order; [] for none. */
+export function childrenOf(code: string): Array<[string, RegionEntry]> {
+  return get().children.find(([parent]) => parent === code)?.[1] ?? [];
+}
+
 /** The code of the last entry named `name` in table order, or undefined. */
 export function codeByName(name: string): string | undefined {
   let found: string | undefined;
-  for (const [, kids] of get().children) for (const [code, n] of kids) if (n === name) found = code;
+  for (const [, kids] of get().children) for (const [code, e] of kids) if (e.name === name) found = code;
   return found;
 }
 
@@ -99,4 +104,15 @@ export function citySections(): CitySection[] {
   if (col) for (const list of map.values()) list.sort((a, b) => col.compare(a.name, b.name));
   const order = [...LETTERS, '#'];
   return order.filter((l) => map.has(l)).map((letter) => ({ letter, data: map.get(letter)! }));
+}
+
+/** The cities of a province, or the districts of a city, as [code, name] in code order. */
+export function regionChildren(parent: string): Array<[string, string]> {
+  const ofProvince = parent.endsWith('0000');
+  const names: Record<string, string> = ofProvince ? areaList.city_list : areaList.county_list;
+  const prefix = parent.slice(0, ofProvince ? 2 : 4);
+  return Object.keys(names)
+    .filter((c) => c.startsWith(prefix) && c !== parent)
+    .sort(byCode)
+    .map((c) => [c, names[c]]);
 }

@@ -1,4 +1,5 @@
-// The screens that the home page and the user centre open, other than the sign-in forms.
+// The screens that the home page and the user centre open, other than the sign-in forms and the
+// groups that split their own pages (src/Store/pages.ts).
 export { CatAdd } from '../CatAddFile/CatAdd';
 export { Catinfo } from '../CatAddFile/Catinfo';
 export { Tessaly } from '../CheShengHuo/Tessaly';
@@ -12,8 +13,6 @@ export { MenDian } from '../MenDian/MenDian';
 export { Search } from '../search/Search';
 export { SearchList } from '../search/SearchList';
 export { SKPay } from '../SKPay/SKPay';
-export { Store } from '../Store/Store';
-export { StoreRegister } from '../Store/StoreRegister';
 export { Wallet } from '../WalletFile/Wallet';
 export { XinYong } from '../XinYong/XinYong';
 export { YuYueOrder } from '../YuYueOrder/YuYueOrder';

@@ -17,8 +17,6 @@ export const MenDian = lazyComponent(() => load().then((m) => m.MenDian));
 export const Search = lazyComponent(() => load().then((m) => m.Search));
 export const SearchList = lazyComponent(() => load().then((m) => m.SearchList));
 export const SKPay = lazyComponent(() => load().then((m) => m.SKPay));
-export const Store = lazyComponent(() => load().then((m) => m.Store));
-export const StoreRegister = lazyComponent(() => load().then((m) => m.StoreRegister));
 export const Wallet = lazyComponent(() => load().then((m) => m.Wallet));
 export const XinYong = lazyComponent(() => load().then((m) => m.XinYong));
 export const YuYueOrder = lazyComponent(() => load().then((m) => m.YuYueOrder));

@@ -1,0 +1,2 @@
+// Phones run one bundle: nothing is loaded later (see commonChunk.web.ts).
+export function deferCommonChunk(): void {}
