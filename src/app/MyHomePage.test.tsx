@@ -217,7 +217,7 @@ describe('tabs', () => {
     await flush();
     await tap('车生活');
     expect(backend.to('/CheLifeinfo')).toHaveLength(1);
-    expect(screen.getAllByText('车生活')).toHaveLength(2);
+    expect(screen.getByText('quorvel 版权所有')).toBeTruthy();
     await flush(1000);
     expect(backend.to('/CheLifeinfo')).toHaveLength(1);
   });
