@@ -1,5 +1,5 @@
-// All in one chunk: a module shared by two lazily loaded chunks would be moved into the start
-// bundle.
+// All in one chunk: what they share among themselves stays with them instead of growing the common
+// chunk that the first page loaded on first use brings along (commonChunk.web.ts).
 import { lazyComponent } from '../core/lazyComponent';
 
 const load = () => import('./screenSet');
