@@ -7,17 +7,19 @@ import { textOf, vintAt, vtext, type Json, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, rpxV, sp } from '../core/scale';
 import { Btn, HINT, open, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
-import { CheJiaPingGuList } from '../CheJiaPingGu/CheJiaPingGuList';
 import { Login } from '../Login/Login';
-import { ChuXing } from './ChuXing';
-import { EDaiJia } from './EDaiJia';
-import { JiaYou } from './JiaYou';
-import { JiuYuanChe } from './JiuYuanChe';
+import {
+  CheJiaPingGuList,
+  ChuXing,
+  EDaiJia,
+  JiaYou,
+  JiuYuanChe,
+  Tessaly,
+  TingCheChang,
+  WeiZhang,
+  YeJianWeiXiu,
+} from '../app/screens';
 import { CheXianFuWu } from './pages';
-import { Tessaly } from './Tessaly';
-import { TingCheChang } from './TingCheChang';
-import { WeiZhang } from './WeiZhang';
-import { YeJianWeiXiu } from './YeJianWeiXiu';
 
 const ICON_DIR = 'uploads/image/2019/12/17/';
 
