@@ -21,6 +21,7 @@ export const ROUTES = {
   admin: '/admin/',
   tts: '/tts',
   amap: '/amap',
+  partner: '/partner',
 };
 
 /** The deployment settings of a build that talks to a demo server at `origin`. */
@@ -32,6 +33,7 @@ export function demoEnv(origin) {
     EXPO_PUBLIC_ADMIN_URL: origin + ROUTES.admin,
     EXPO_PUBLIC_TTS_URL: origin + ROUTES.tts,
     EXPO_PUBLIC_AMAP_WEB_URL: origin + ROUTES.amap,
+    EXPO_PUBLIC_EDAIJIA_URL: origin + ROUTES.partner,
   };
 }
 
@@ -347,6 +349,16 @@ export function createDemoServer({
       if (url.pathname.startsWith(ROUTES.tts + '/')) {
         record(req, url, 'tts', null);
         return send(res, 200, silentMp3(), 'audio/mpeg');
+      }
+      if (url.pathname.startsWith(ROUTES.partner + '/')) {
+        record(req, url, 'partner', null);
+        return send(
+          res,
+          200,
+          '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+            '<title>代驾</title><h3>代驾服务（演示）</h3><p>合作方的页面在这里打开。</p>',
+          'text/html; charset=utf-8',
+        );
       }
       if (url.pathname.startsWith(ROUTES.admin)) {
         record(req, url, 'admin', null);
