@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { isMap, mustMap, vintAt, vtext, type JMap, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
@@ -8,12 +8,13 @@ import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ShopImg } from '../core/ShopImg';
-import { AppBar, Btn, HINT, LINE, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
+import { AppBar, Btn, LINE, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
 import { isAmount } from './amount';
+import { FloatField } from './FloatField';
 import { PictureGrid } from './PictureGrid';
 
 const LIGHT_BLUE = '#64B5F6';
@@ -36,33 +37,11 @@ const EMPTY_INFO: JMap = {
   waitPayCount: '',
 };
 
-/** The amount field: the label sits inside while the field is empty and unfocused. */
-function AmountField({ value, onChangeText }: { value: string; onChangeText: (t: string) => void }) {
-  const [focused, setFocused] = useState(false);
-  const floating = focused || value !== '';
+/** The money icon ahead of the amount field. */
+function MoneyIcon() {
   return (
-    <View style={styles.amount}>
-      <View style={styles.moneyIcon}>
-        <Txt style={styles.moneyIconText}>¥</Txt>
-      </View>
-      <View style={styles.amountBody}>
-        {floating ? <Txt style={styles.floatLabel}>请输入互动金额</Txt> : null}
-        <TextInput
-          style={styles.amountInput}
-          placeholder={floating ? undefined : '请输入互动金额'}
-          placeholderTextColor={HINT}
-          accessibilityLabel="请输入互动金额"
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          keyboardType="decimal-pad"
-          contextMenuHidden={false}
-          autoCorrect={false}
-          allowFontScaling={false}
-        />
-        <Txt style={styles.helper}>互动金额</Txt>
-      </View>
+    <View style={styles.moneyIcon}>
+      <Txt style={styles.moneyIconText}>¥</Txt>
     </View>
   );
 }
@@ -151,7 +130,14 @@ export function CrowdFundingInfo({ id }: { id: string }) {
     <View style={styles.page}>
       <AppBar title="互动内容" titleStyle={styles.title} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <AmountField value={priceController} onChangeText={setPrice} />
+        <FloatField
+          hint="请输入互动金额"
+          lead={<MoneyIcon />}
+          helper="互动金额"
+          value={priceController}
+          onChangeText={setPrice}
+          keyboardType="decimal-pad"
+        />
         <View style={styles.chips}>
           {moneyList.map((chip, i) => {
             const selected = chip.check === true;
@@ -199,13 +185,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BG },
   title: { fontSize: sp(30) },
   body: { flex: 1 },
-  amount: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: WHITE,
-    paddingHorizontal: rpx(30),
-    paddingVertical: rpx(16),
-  },
   moneyIcon: {
     width: rpx(44),
     height: rpx(44),
@@ -216,16 +195,6 @@ const styles = StyleSheet.create({
     marginRight: rpx(20),
   },
   moneyIconText: { color: WHITE, fontSize: sp(26) },
-  amountBody: { flex: 1 },
-  floatLabel: { fontSize: sp(22), color: PRIMARY },
-  amountInput: {
-    fontSize: sp(30),
-    color: TEXT,
-    paddingVertical: rpx(8),
-    borderBottomWidth: 1,
-    borderBottomColor: LINE,
-  },
-  helper: { fontSize: sp(22), color: HINT, marginTop: rpx(6) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', padding: rpx(20), paddingBottom: rpx(12) },
   chip: {
     minWidth: rpx(120),
