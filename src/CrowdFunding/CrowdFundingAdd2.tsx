@@ -14,13 +14,13 @@ import { pickFromWheel } from '../core/wheelPicker';
 import { unawaited } from '../platform/crash';
 import { appendPicture, pickPhoto, type Picture } from '../platform/picture';
 import { isAmount } from './amount';
+import { AuditButton } from './AuditButton';
 import { CrowdFundingAddTiaoKuan } from './CrowdFundingAddTiaoKuan';
 import { FloatField } from './FloatField';
 import { PictureGrid, type Tile } from './PictureGrid';
 
 /** Entry 0 of the photos: the add tile, a picture of the image host. */
 const ADD_TILE = 'tj.png';
-const LIGHT_BLUE = '#64B5F6';
 const BOX = { maxWidth: 400, maxHeight: 300 };
 
 function Lead({ text }: { text: string }) {
@@ -196,9 +196,7 @@ export function CrowdFundingAdd2() {
           <Txt style={styles.agreementText}>请同意并阅读互动协议</Txt>
         </Btn>
       </View>
-      <Btn style={styles.submit} onPress={() => unawaited(_tijiao())}>
-        <Txt style={styles.submitText}>提交审核</Txt>
-      </Btn>
+      <AuditButton onPress={() => unawaited(_tijiao())} />
     </ScrollView>
   );
 }
@@ -238,15 +236,4 @@ const styles = StyleSheet.create({
   boxOn: { backgroundColor: PRIMARY, borderColor: PRIMARY },
   tick: { color: WHITE, fontSize: sp(26), lineHeight: sp(30) },
   agreementText: { fontSize: sp(28), color: PRIMARY },
-  submit: {
-    height: rpx(100),
-    marginTop: rpx(50),
-    marginHorizontal: rpx(100),
-    marginBottom: rpx(60),
-    borderRadius: rpx(50),
-    backgroundColor: LIGHT_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: WHITE, fontSize: sp(30) },
 });

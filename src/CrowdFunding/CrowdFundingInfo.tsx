@@ -14,10 +14,10 @@ import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
 import { isAmount } from './amount';
+import { AuditButton } from './AuditButton';
 import { FloatField } from './FloatField';
 import { PictureGrid } from './PictureGrid';
 
-const LIGHT_BLUE = '#64B5F6';
 const CHIP_OFF = '#EEEEEE';
 /** The chip that leaves the amount to the user. */
 const OTHER_CHIP = 9999;
@@ -173,9 +173,7 @@ export function CrowdFundingInfo({ id }: { id: string }) {
             })}
           />
         </View>
-        <Btn style={styles.submit} onPress={() => unawaited(_tijiao())}>
-          <Txt style={styles.submitText}>提交审核</Txt>
-        </Btn>
+        <AuditButton onPress={() => unawaited(_tijiao())} />
       </ScrollView>
     </View>
   );
@@ -229,15 +227,4 @@ const styles = StyleSheet.create({
     padding: rpx(20),
     minHeight: rpx(100),
   },
-  submit: {
-    height: rpx(100),
-    marginTop: rpx(50),
-    marginHorizontal: rpx(100),
-    marginBottom: rpx(60),
-    borderRadius: rpx(50),
-    backgroundColor: LIGHT_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: WHITE, fontSize: sp(30) },
 });
