@@ -1,0 +1,134 @@
+// Crowdfunding: from the home grid to a campaign, a contribution paid in the WeChat stand-in and
+// the reloaded list; then a new campaign with one uploaded receipt.
+import zlib from 'node:zlib';
+
+/** A small grey PNG to pick as a receipt. */
+function receiptPng() {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const w = 800;
+  const h = 600;
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 0, 0, 0, 0], 8);
+  const raw = Buffer.alloc((w + 1) * h, 180);
+  for (let y = 0; y < h; y++) raw[y * (w + 1)] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export default async function crowdfunding(t) {
+  const { page, api, hooks, expect, visible, until, tab } = t;
+  await t.open();
+  await hooks.location({ lat: 36.6512, lon: 117.1201, city: '济南市' });
+  await t.skipGuide();
+
+  const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+  // Log in from the user-centre tab, then back to the home page.
+  await tab('我的').click();
+  await page.getByPlaceholder('手机号').filter({ visible: true }).fill('13800138000');
+  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('secret 1');
+  await button('登录').click();
+  await visible('登录成功').waitFor();
+  await tab('首页').click();
+
+  // The grid's "车主互动" opens the hub on its list, which loads a second later.
+  await api.reset();
+  await visible('车主互动', { exact: true }).click();
+  await visible('我要参与', { exact: true }).waitFor();
+  await visible('138****0001', { exact: true }).waitFor();
+  await visible('信用分：88分', { exact: true }).waitFor();
+  await visible('50.0%', { exact: true }).waitFor();
+  await visible('100%', { exact: true }).waitFor();
+  const [load] = await api.requests('/CrowdFunding/List');
+  expect.deepEqual(load.body, { page: 0, api_token: 'demo-token-1' });
+  await t.shot('list');
+
+  // A campaign, a chip, and the contribution approved in the WeChat stand-in.
+  await visible('138****0001', { exact: true }).click();
+  await visible('互动内容', { exact: true }).waitFor();
+  await visible('更换刹车片', { exact: true }).waitFor();
+  await visible('¥300.00', { exact: true }).waitFor();
+  await page.getByRole('radio', { name: '20', exact: true }).filter({ visible: true }).click();
+  expect.equal(await page.getByLabel('请输入互动金额').filter({ visible: true }).inputValue(), '20');
+  await t.shot('detail');
+  await button('提交审核').click();
+  await visible('模拟微信支付').waitFor();
+  const [order] = await api.requests('/CrowdFunding/POrder');
+  expect.deepEqual(order.keys, ['id', 'price', 'api_token']);
+  expect.deepEqual(order.body, { id: '12', price: '20', api_token: 'demo-token-1' });
+  const pays = (await hooks.wechatCalls()).filter((c) => c.method === 'pay');
+  expect.equal(pays.length, 1);
+  expect.equal(pays[0].order.timeStamp, 1619832655);
+  const loadsBefore = (await api.requests('/CrowdFunding/List')).length;
+  await visible('确认支付', { exact: true }).click();
+  await visible('支付成功').waitFor();
+  await visible('138****0001', { exact: true }).waitFor();
+  await until(() => api.requests('/CrowdFunding/List').then((r) => r.length > loadsBefore), {
+    message: 'the list reloads after the payment',
+  });
+  expect.equal(await visible('互动内容', { exact: true }).count(), 0);
+
+  // "我要发起": a new campaign with one uploaded receipt.
+  await page.getByRole('tab', { name: '我要发起' }).click();
+  await visible('暂未选择商家', { exact: true }).waitFor();
+  await page.getByLabel('请输入标题').filter({ visible: true }).fill('更换轮胎');
+  await page.getByLabel('请输入票据金额').filter({ visible: true }).fill('460.50');
+  await button('选择商家').click();
+  await visible('城北汽修厂', { exact: true }).click();
+  await visible('确认', { exact: true }).click();
+  await visible('城北汽修厂', { exact: true }).waitFor();
+
+  await button('添加票据').click();
+  await visible('系统相册', { exact: true }).waitFor();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    visible('确认', { exact: true }).click(),
+  ]);
+  await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng() });
+  await visible('上传成功').waitFor();
+  await button('票据1').waitFor();
+  const [upload] = await api.requests('/User/UploadImg');
+  expect.deepEqual(
+    upload.parts.map((p) => p.name),
+    ['imgs', 'api_token'],
+  );
+
+  await page.getByRole('checkbox', { name: '同意互动协议' }).filter({ visible: true }).click();
+  await t.shot('form');
+  await button('提交审核').click();
+  await visible('提交成功！').waitFor();
+  const [add] = await api.requests('/CrowdFunding/Add');
+  expect.deepEqual(add.keys, ['title', 'price', 'imgs', 'storeId', 'api_token']);
+  expect.deepEqual(add.body, {
+    title: '更换轮胎',
+    price: '460.50',
+    imgs: '["uploads/receipt/new.png"]',
+    storeId: '8',
+    api_token: 'demo-token-1',
+  });
+  expect.equal(await button('票据1').count(), 0);
+  await t.shot('raised');
+}
