@@ -252,6 +252,21 @@ describe('contributing', () => {
     spy.mockRestore();
   });
 
+  it('an order that arrives after the screen closed starts no payment', async () => {
+    const { nav } = await open();
+    let release!: () => void;
+    backend.once(
+      '/CrowdFunding/POrder',
+      () => new Promise((r) => (release = () => r(backend.ok({ type: 1, data: ORDER }, '下单成功')))),
+    );
+    await submit('20');
+    await act(async () => nav.pop());
+    await act(async () => release());
+    await flush();
+    expect(pays()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('after closing, a pay response changes nothing', async () => {
     const { nav } = await open();
     await act(async () => nav.pop());

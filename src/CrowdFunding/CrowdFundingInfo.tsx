@@ -109,8 +109,12 @@ export function CrowdFundingInfo({ id }: { id: string }) {
     const price = priceController;
     if (!isAmount(price)) return Overlay.toast('请输入正确金额');
     await once(async () => {
+      const reply = await KVB.post('/CrowdFunding/POrder', { id, price });
+      debugLog('/CrowdFunding/POrder', reply?.body);
+      // The user has left: no payment starts behind their back.
+      if (!alive.current) return;
       await handleReply(
-        KVB.post('/CrowdFunding/POrder', { id, price }),
+        reply,
         async (data: Json, rs) => {
           showMsg(rs.msg);
           // Paid without WeChat: done, as after a successful payment.
