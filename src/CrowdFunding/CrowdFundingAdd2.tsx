@@ -13,7 +13,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { pickFromWheel } from '../core/wheelPicker';
 import { unawaited } from '../platform/crash';
 import { appendPicture, pickPhoto, type Picture } from '../platform/picture';
-import { isAmount } from './amount';
+import { isAmount } from '../core/amount';
 import { AuditButton } from './AuditButton';
 import { CrowdFundingAddTiaoKuan } from './CrowdFundingAddTiaoKuan';
 import { FloatField } from './FloatField';

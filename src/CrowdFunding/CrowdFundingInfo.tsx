@@ -13,7 +13,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
-import { isAmount } from './amount';
+import { isAmount } from '../core/amount';
 import { AuditButton } from './AuditButton';
 import { FloatField } from './FloatField';
 import { PictureGrid } from './PictureGrid';

@@ -1,1 +1,1 @@
-export const loadWheel = async () => require('./WheelPickerDialog') as typeof import('./WheelPickerDialog');
+export const loadWheel = async () => require('./WheelSheet') as typeof import('./WheelSheet');

@@ -1,1 +1,1 @@
-export const loadWheel = () => import('./WheelPickerDialog');
+export const loadWheel = () => import('./WheelSheet');
