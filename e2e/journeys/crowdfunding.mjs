@@ -39,19 +39,10 @@ function receiptPng() {
 }
 
 export default async function crowdfunding(t) {
-  const { page, api, hooks, expect, visible, until, tab } = t;
+  const { page, api, hooks, expect, visible, until, tab, button } = t;
   await t.open();
   await hooks.location({ lat: 36.6512, lon: 117.1201, city: '济南市' });
-  await t.skipGuide();
-
-  const button = (name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-  // Log in from the user-centre tab, then back to the home page.
-  await tab('我的').click();
-  await page.getByPlaceholder('手机号').filter({ visible: true }).fill('13800138000');
-  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('secret 1');
-  await button('登录').click();
-  await visible('登录成功').waitFor();
+  await t.login();
   await tab('首页').click();
 
   // The grid's "车主互动" opens the hub on its list, which loads a second later.
