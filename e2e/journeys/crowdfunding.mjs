@@ -1,42 +1,17 @@
 // Crowdfunding: from the home grid to a campaign, a contribution paid in the WeChat stand-in and
 // the reloaded list; then a new campaign with one uploaded receipt.
-import zlib from 'node:zlib';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-/** A small grey PNG to pick as a receipt. */
-function receiptPng() {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const w = 800;
-  const h = 600;
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr.set([8, 0, 0, 0, 0], 8);
-  const raw = Buffer.alloc((w + 1) * h, 180);
-  for (let y = 0; y < h; y++) raw[y * (w + 1)] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** A demo picture to pick as the receipt. */
+const receipt = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'dev',
+  'images',
+  'shop.png',
+);
 
 export default async function crowdfunding(t) {
   const { page, api, hooks, expect, visible, until, tab, button } = t;
@@ -98,7 +73,7 @@ export default async function crowdfunding(t) {
     page.waitForEvent('filechooser'),
     visible('确认', { exact: true }).click(),
   ]);
-  await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng() });
+  await chooser.setFiles(receipt);
   await visible('上传成功').waitFor();
   await button('票据1').waitFor();
   const [upload] = await api.requests('/User/UploadImg');
