@@ -50,8 +50,16 @@ function Figure({ value, caption }: { value: string; caption: string }) {
   );
 }
 
-/** The whole card is one button. */
-export function CampaignCard({ record, onPress }: { record: Json; onPress: () => void }) {
+/** The whole card is one button; `footer` is a last grey line on the right. */
+export function CampaignCard({
+  record,
+  onPress,
+  footer,
+}: {
+  record: Json;
+  onPress: () => void;
+  footer?: string;
+}) {
   return (
     <Btn style={styles.card} onPress={onPress}>
       <View style={styles.head}>
@@ -75,6 +83,7 @@ export function CampaignCard({ record, onPress }: { record: Json; onPress: () =>
         <Figure value={vtext(record, 'UserPrice', '')} caption="已参与金额（元）" />
       </View>
       <ProgressLine record={record} />
+      {footer !== undefined ? <Txt style={styles.footer}>{footer}</Txt> : null}
     </Btn>
   );
 }
@@ -138,4 +147,5 @@ const styles = StyleSheet.create({
   },
   bar: { height: '100%', backgroundColor: BAR },
   percent: { marginLeft: rpx(20), fontSize: sp(25), color: TEXT },
+  footer: { marginTop: rpx(16), textAlign: 'right', fontSize: sp(25), color: HINT },
 });

@@ -28,7 +28,7 @@ import { SearchList } from '../search/SearchList';
 import { SKPay } from '../SKPay/SKPay';
 import { XinYong } from '../XinYong/XinYong';
 import { CitySelect, type CityChoice } from './CitySelect';
-import { requestPermission } from './permissions';
+import { requestPermission } from '../platform/permissions';
 import { codeByName } from './regionTable';
 
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };

@@ -5,26 +5,8 @@ import { parseJson } from '../../core/json';
 import { Overlay } from '../../core/Overlay';
 import { respond, wechat, wechatCalls } from '.';
 import { payWithReplyOrder, PayNotStarted, readPayOrder } from './pay';
+import { PAY_FIELDS as FIELDS, PAY_ORDER as ORDER } from './testOrder';
 import { announcePayOutcome, useWeChatPay, type PayOutcome } from './useWeChatPay';
-
-const ORDER = {
-  appid: 'wx5a8f3c1e9b7d2a64',
-  partnerid: '1900000109',
-  prepayid: 'wx2014102720093955',
-  package: 'Sign=WXPay',
-  noncestr: '5K8264ILTKCH16CQ',
-  timestamp: 1414488825,
-  sign: 'C380BEC2BFD727A4',
-};
-const FIELDS = {
-  appId: 'wx5a8f3c1e9b7d2a64',
-  partnerId: '1900000109',
-  prepayId: 'wx2014102720093955',
-  packageValue: 'Sign=WXPay',
-  nonceStr: '5K8264ILTKCH16CQ',
-  timeStamp: 1414488825,
-  sign: 'C380BEC2BFD727A4',
-};
 
 /** A reply's data as the request layer decodes it. */
 const data = (order: unknown) => parseJson(JSON.stringify({ type: 1, data: order }));
