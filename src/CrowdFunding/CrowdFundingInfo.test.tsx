@@ -4,17 +4,8 @@ import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { ShopImg } from '../core/ShopImg';
 import { respond, wechat, wechatCalls } from '../platform/wechat';
 import { CrowdFundingInfo } from './CrowdFundingInfo';
-import { INFO, ORDER } from './testData';
-
-const FIELDS = {
-  appId: ORDER.appid,
-  partnerId: ORDER.partnerid,
-  prepayId: ORDER.prepayid,
-  packageValue: ORDER.package,
-  nonceStr: ORDER.noncestr,
-  timeStamp: ORDER.timestamp,
-  sign: ORDER.sign,
-};
+import { PAY_FIELDS as FIELDS, PAY_ORDER as ORDER } from '../platform/wechat/testOrder';
+import { INFO } from './testData';
 
 const field = () => screen.getByLabelText('请输入互动金额');
 const chip = (label: string) => screen.getByRole('radio', { name: label });
