@@ -8,7 +8,7 @@ import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ShopImg } from '../core/ShopImg';
-import { AppBar, Btn, LINE, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
+import { AppBar, Btn, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
@@ -16,41 +16,18 @@ import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPa
 import { isAmount } from '../core/amount';
 import { AuditButton } from './AuditButton';
 import { FloatField } from './FloatField';
+import { EMPTY_INFO, InfoRow } from './detail';
 import { PictureGrid } from './PictureGrid';
 
 const CHIP_OFF = '#EEEEEE';
 /** The chip that leaves the amount to the user. */
 const OTHER_CHIP = 9999;
 
-/** The campaign record before the first reply. */
-const EMPTY_INFO: JMap = {
-  state: '',
-  MaxCount: '',
-  id: '',
-  title: '',
-  phone: '',
-  count: '',
-  imgs: [],
-  price: '',
-  created_at: '',
-  AllPrice: '',
-  waitPayCount: '',
-};
-
 /** The money icon ahead of the amount field. */
 function MoneyIcon() {
   return (
     <View style={styles.moneyIcon}>
       <Txt style={styles.moneyIconText}>¥</Txt>
-    </View>
-  );
-}
-
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row} testID={label}>
-      <Txt style={styles.rowLabel}>{label}</Txt>
-      <Txt style={styles.rowValue}>{value}</Txt>
     </View>
   );
 }
@@ -213,16 +190,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: sp(28), color: TEXT },
   chipTextOn: { color: WHITE },
   rows: { backgroundColor: WHITE },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: rpx(90),
-    paddingHorizontal: rpx(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
-  },
-  rowLabel: { width: rpx(200), fontSize: sp(30), color: TEXT },
-  rowValue: { width: rpx(450), fontSize: sp(28), color: TEXT },
   heading: { fontSize: sp(30), color: TEXT, paddingHorizontal: rpx(30), paddingVertical: rpx(20) },
   receipts: {
     backgroundColor: WHITE,
