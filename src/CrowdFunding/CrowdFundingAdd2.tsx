@@ -129,30 +129,34 @@ export function CrowdFundingAdd2() {
     });
   }
 
-  const tiles: Tile[] = images.map((path, i) =>
-    i === 0
-      ? {
-          path,
-          label: '添加票据',
-          onPress: () => {
-            Keyboard.dismiss();
-            unawaited(addimg());
+  /** The tile of each entry of `images`; entry 0 is the add tile. */
+  const initListWidget = (): Tile[] =>
+    images.map((path, i) =>
+      i === 0
+        ? {
+            path,
+            label: '添加票据',
+            onPress: () => {
+              Keyboard.dismiss();
+              unawaited(addimg());
+            },
+            onLongPress: () => Keyboard.dismiss(),
+          }
+        : {
+            path,
+            label: `票据${i}`,
+            onPress: () => {
+              Keyboard.dismiss();
+              unawaited(open(<ShopImg img={path} />));
+            },
+            onLongPress: () => {
+              Keyboard.dismiss();
+              unawaited(del(i));
+            },
           },
-          onLongPress: () => Keyboard.dismiss(),
-        }
-      : {
-          path,
-          label: `票据${i}`,
-          onPress: () => {
-            Keyboard.dismiss();
-            unawaited(open(<ShopImg img={path} />));
-          },
-          onLongPress: () => {
-            Keyboard.dismiss();
-            unawaited(del(i));
-          },
-        },
-  );
+    );
+
+  const gridViewDefaultCount = () => <PictureGrid testID="receipts" tiles={initListWidget()} />;
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
@@ -179,9 +183,7 @@ export function CrowdFundingAdd2() {
         </View>
       </Btn>
       <Txt style={styles.caption}>请上传票据</Txt>
-      <View style={styles.grid}>
-        <PictureGrid testID="receipts" tiles={tiles} />
-      </View>
+      <View style={styles.grid}>{gridViewDefaultCount()}</View>
       <View style={styles.agreement}>
         <Btn
           role="checkbox"

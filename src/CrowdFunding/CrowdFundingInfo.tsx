@@ -106,6 +106,26 @@ export function CrowdFundingInfo({ id }: { id: string }) {
     });
   }
 
+  /** One chip per entry of `moneyList`, in order. */
+  function jiugongge() {
+    return moneyList.map((chip, i) => {
+      const selected = chip.check === true;
+      return (
+        <Btn
+          key={i}
+          role="radio"
+          checked={selected}
+          style={[styles.chip, selected && styles.chipOn]}
+          onPress={() => tapChip(i)}
+        >
+          <Txt style={[styles.chipText, selected && styles.chipTextOn]}>
+            {vintAt(chip, 'id') === OTHER_CHIP ? '其他' : vtext(chip, 'money', '')}
+          </Txt>
+        </Btn>
+      );
+    });
+  }
+
   const imgs: Json[] = Array.isArray(info.imgs) ? info.imgs : [];
   return (
     <View style={styles.page}>
@@ -119,24 +139,7 @@ export function CrowdFundingInfo({ id }: { id: string }) {
           onChangeText={setPrice}
           keyboardType="decimal-pad"
         />
-        <View style={styles.chips}>
-          {moneyList.map((chip, i) => {
-            const selected = chip.check === true;
-            return (
-              <Btn
-                key={i}
-                role="radio"
-                checked={selected}
-                style={[styles.chip, selected && styles.chipOn]}
-                onPress={() => tapChip(i)}
-              >
-                <Txt style={[styles.chipText, selected && styles.chipTextOn]}>
-                  {vintAt(chip, 'id') === OTHER_CHIP ? '其他' : vtext(chip, 'money', '')}
-                </Txt>
-              </Btn>
-            );
-          })}
-        </View>
+        <View style={styles.chips}>{jiugongge()}</View>
         <View style={styles.rows}>
           <InfoRow label="互动标题" value={vtext(info, 'title', '')} />
           <InfoRow label="互动发起人" value={vtext(info, 'phone', '')} />
