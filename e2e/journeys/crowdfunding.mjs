@@ -97,4 +97,16 @@ export default async function crowdfunding(t) {
   });
   expect.equal(await button('票据1').count(), 0);
   await t.shot('raised');
+
+  // A drag to the right goes back to the campaigns, which load afresh.
+  const loadsThen = (await api.requests('/CrowdFunding/List')).length;
+  await page.mouse.move(60, 600);
+  await page.mouse.down();
+  for (let x = 80; x <= 300; x += 20) await page.mouse.move(x, 605);
+  await page.mouse.up();
+  await visible('138****0001', { exact: true }).waitFor();
+  expect.equal(await page.getByRole('tab', { name: '我要参与' }).getAttribute('aria-selected'), 'true');
+  await until(() => api.requests('/CrowdFunding/List').then((r) => r.length > loadsThen), {
+    message: 'the list loads again after the swipe',
+  });
 }
