@@ -67,6 +67,8 @@ export default async function crowdfunding(t) {
   await visible('确认', { exact: true }).click();
   await visible('城北汽修厂', { exact: true }).waitFor();
 
+  // Other screens' demo replies share the upload path: this one is the receipt's.
+  await api.next('/User/UploadImg', { code: 200, msg: '上传成功', data: 'uploads/receipt/new.png' });
   await button('添加票据').click();
   await visible('系统相册', { exact: true }).waitFor();
   const [chooser] = await Promise.all([
