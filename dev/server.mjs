@@ -160,6 +160,9 @@ function silentMp3() {
   return Buffer.concat(Array.from({ length: 20 }, () => frame));
 }
 
+/** Pictures the screens ask for by their own name (the add tile), never handed out for other paths. */
+const NAMED_ONLY = new Set(['tj.png']);
+
 function hashIndex(text, n) {
   let h = 0;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
@@ -174,6 +177,7 @@ export function createDemoServer({
 } = {}) {
   let fixtures = loadFixtures(fixturesDir);
   const pictures = listPictures(imagesDir);
+  const samples = pictures.filter((p) => !NAMED_ONLY.has(p));
   const turns = new Map(); // path → answers given from a list fixture
   const queued = new Map(); // path → answers set with /__test/next
   let requests = [];
@@ -294,8 +298,8 @@ export function createDemoServer({
     record(req, url, 'image', null);
     const rel = decodeURIComponent(url.pathname).split('/').pop() || '';
     const own = pictures.find((p) => p === rel);
-    if (!own && !pictures.length) return send(res, 404, 'no sample pictures', 'text/plain');
-    const file = own ?? pictures[hashIndex(url.pathname, pictures.length)];
+    if (!own && !samples.length) return send(res, 404, 'no sample pictures', 'text/plain');
+    const file = own ?? samples[hashIndex(url.pathname, samples.length)];
     const ext = path.extname(file).toLowerCase();
     send(res, 200, fs.readFileSync(path.join(imagesDir, file)), TYPES[ext], {
       'Cache-Control': 'public, max-age=3600',
