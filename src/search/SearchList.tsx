@@ -167,7 +167,7 @@ function ShopCard({ shop }: { shop: JMap }) {
           contentFit="cover"
         />
         <View style={styles.info}>
-          <Txt style={styles.name} numberOfLines={1}>
+          <Txt style={styles.name} numberOfLines={1} testID="shop-name">
             {vtext(shop, 'name', '')}
           </Txt>
           <Txt style={styles.line}>
