@@ -42,8 +42,8 @@ export function DropDownMenu({
       <View style={styles.body}>{children}</View>
       {panel ? (
         <View style={styles.cover}>
-          <View style={{ height: panel.height }}>
-            <ScrollView style={styles.panel} testID="drop-down-panel">
+          <View style={[styles.panel, { height: panel.height }]}>
+            <ScrollView testID="drop-down-panel">
               {panel.options.map((text, i) => {
                 const chosen = i === panel.selected;
                 return (
@@ -76,6 +76,7 @@ export function DropDownMenu({
             <Btn
               key={i}
               style={styles.column}
+              label={title}
               selected={active}
               onPress={() => setOpen(open === null ? i : null)}
             >
