@@ -3,17 +3,16 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { vint, vnum, vtext, type JMap } from '../core/json';
+import { vnum, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
 import { HINT, TEXT, Txt } from '../core/ui';
 import { RatingBar } from '../Other/RatingBar';
-import { COUPON_BADGE } from '../search/SearchList';
+import { CouponBadge } from '../search/CouponBadge';
 
 const STAR_RED = 'red';
 
 export function ShopRow({ shop }: { shop: JMap }) {
-  const coupons = vint(shop['couponCount']) ?? 0;
   return (
     <View style={styles.row}>
       <Image
@@ -48,16 +47,7 @@ export function ShopRow({ shop }: { shop: JMap }) {
         <Txt style={styles.small} numberOfLines={1}>
           {vtext(shop, 'distance', '') + 'km'}
         </Txt>
-        {coupons >= 1 ? (
-          <Image
-            source={{ uri: KVB.imgUrl + COUPON_BADGE }}
-            style={styles.badge}
-            contentFit="contain"
-            accessibilityLabel="优惠券"
-          />
-        ) : (
-          <View style={styles.badge} />
-        )}
+        <CouponBadge shop={shop} keepSpace />
       </View>
     </View>
   );
@@ -73,5 +63,4 @@ const styles = StyleSheet.create({
   red: { fontSize: sp(22), color: STAR_RED },
   rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(6) },
   side: { alignSelf: 'flex-end', alignItems: 'flex-end', marginLeft: rpx(10) },
-  badge: { height: rpx(50), width: rpx(100), marginTop: rpx(8) },
 });

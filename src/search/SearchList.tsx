@@ -11,10 +11,10 @@ import { AppBar, Btn, HINT, LINE, open, PAGE_BG, TEXT, Txt, WHITE } from '../cor
 import { usePagedList } from '../core/usePagedList';
 import { MenDian } from '../MenDian/MenDian';
 import { unawaited } from '../platform/crash';
+import { CouponBadge } from './CouponBadge';
 import { DropDownMenu } from './DropDownMenu';
 import { postForList } from './listReply';
 
-export const COUPON_BADGE = '/uploads4/images/3844/38441462/v2_pwk69g.png';
 const ACCENT = '#ff5722';
 const DISTANCE_BLUE = '#2196F3';
 const CHIP_GREY = '#999';
@@ -153,7 +153,6 @@ function fuwulist(list: unknown) {
 }
 
 function ShopCard({ shop }: { shop: JMap }) {
-  const coupons = vint(shop['couponCount']) ?? 0;
   return (
     <Btn
       style={styles.card}
@@ -182,14 +181,7 @@ function ShopCard({ shop }: { shop: JMap }) {
           <Txt style={styles.distance} numberOfLines={1}>
             {vtext(shop, 'distance', '') + 'km'}
           </Txt>
-          {coupons >= 1 ? (
-            <Image
-              source={{ uri: KVB.imgUrl + COUPON_BADGE }}
-              style={styles.badge}
-              contentFit="contain"
-              accessibilityLabel="优惠券"
-            />
-          ) : null}
+          <CouponBadge shop={shop} />
         </View>
       </View>
       <View style={styles.chips}>{fuwulist(shop['MaaClass_arr'])}</View>
@@ -215,7 +207,6 @@ const styles = StyleSheet.create({
   address: { fontSize: sp(24), color: HINT },
   side: { alignItems: 'flex-end', marginLeft: rpx(10) },
   distance: { fontSize: sp(24), color: DISTANCE_BLUE },
-  badge: { width: rpx(100), height: rpx(50), marginTop: rpx(12) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: rpx(180), marginTop: rpx(10) },
   chip: {
     borderWidth: 1,
