@@ -35,18 +35,18 @@ const cases: Array<[string, () => React.ReactElement, string, Load | null]> = [
   ['StoreRegister', () => <StoreRegister />, '绑定商户', { path: '/User/UserGetStore', body: {} }],
   ['CrowdFundingMian', () => <CrowdFundingMian tabIndex={0} />, '车主互动', null],
   ['MyCrowdFundingMian', () => <MyCrowdFundingMian />, '互动订单', null],
-  ['CheLife', () => <CheLife />, '车生活', { path: '/CheLifeinfo', body: {} }],
+  ['CheLife', () => <CheLife />, 'quorvel 版权所有', { path: '/CheLifeinfo', body: {} }],
   [
     'Tessaly',
     () => <Tessaly />,
     'Tessaly',
-    { path: '/XiCheStoreList/List', body: { page: 0, lng: 117.12, lat: 36.65 } },
+    { path: '/XiCheStoreList/List', body: { page: 0, lng: 117.12, lat: 36.65 }, after: 1000 },
   ],
   [
     'YeJianWeiXiu',
     () => <YeJianWeiXiu />,
     '夜间维修',
-    { path: '/YeJianStore/List', body: { page: 0, lng: 117.12, lat: 36.65 } },
+    { path: '/YeJianStore/List', body: { page: 0, lng: 117.12, lat: 36.65 }, after: 1000 },
   ],
   ['CatAdd', () => <CatAdd />, '车辆信息编辑', null],
   ['Catinfo', () => <Catinfo />, '车辆信息', { path: '/Car/List', body: { page: 0 }, after: 1000 }],
@@ -82,7 +82,7 @@ test.each([
 
 test('the wallet shows the stored balance', async () => {
   await renderScreen(<Wallet />, { token: 't', money: '12.50' });
-  expect(screen.getByText('12.50')).toBeTruthy();
+  expect(screen.getByText('¥ 12.50')).toBeTruthy();
 });
 
 test.each([
