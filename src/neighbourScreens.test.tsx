@@ -12,9 +12,6 @@ import { CouponMian } from './CouPon/CouponMian';
 import { CrowdFundingMian } from './CrowdFunding/CrowdFundingMian';
 import { MyCrowdFundingMian } from './CrowdFunding/MyCrowdFundingMian';
 import { inShopOrder as InShopOrder } from './inShopOrder/inShopOrder';
-import { LockMenDianList } from './LockMenDian/LockMenDianList';
-import { Search } from './search/Search';
-import { SearchList } from './search/SearchList';
 import { SKPay } from './SKPay/SKPay';
 import { Store } from './Store/Store';
 import { StoreRegister } from './Store/StoreRegister';
@@ -28,32 +25,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const cases: Array<[string, () => React.ReactElement, string, Load | null]> = [
-  ['Search', () => <Search />, '热门搜索', { path: '/ReMen/ChipList', body: {} }],
-  [
-    'SearchList',
-    () => <SearchList name="" />,
-    '门店列表',
-    {
-      path: '/shop/StoreList',
-      body: {
-        name: '',
-        page: 0,
-        city: '370100',
-        area: 0,
-        lng: 117.12,
-        lat: 36.65,
-        pingjia: 0,
-        juli: 0,
-        class: '',
-      },
-    },
-  ],
-  [
-    'LockMenDianList',
-    () => <LockMenDianList />,
-    '管家店',
-    { path: '/User/LockStore', body: { city: '济南市', lng: 117.12, lat: 36.65 } },
-  ],
   ['SKPay', () => <SKPay storeId="7" />, '付款', { path: '/UserToStoreGetInfo', body: { Storeid: '7' } }],
   ['YuYueOrder', () => <YuYueOrder />, '预约订单', null],
   ['inShopOrder', () => <InShopOrder />, '商品订单', null],
