@@ -97,8 +97,8 @@ export function GetCoupon({ storeId, price }: { storeId: string; price: number }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BG },
-  card: { marginTop: rpx(20), marginHorizontal: rpx(30), height: rpx(260) },
-  cardBg: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
+  card: { marginTop: rpx(20), marginHorizontal: rpx(30), height: rpx(260), overflow: 'hidden' },
+  cardBg: { width: '100%', height: rpx(260), justifyContent: 'center', alignItems: 'flex-end' },
   cardText: { paddingRight: rpx(40), alignItems: 'flex-end' },
   amount: { color: WHITE, fontSize: sp(28) },
   amountBig: { color: WHITE, fontSize: sp(56), fontWeight: 'bold' },
