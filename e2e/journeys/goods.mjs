@@ -62,6 +62,7 @@ export default async function goods(t) {
   await button('立即下单').first().click();
   await visible('支付商品').waitFor();
   await visible('¥299.00').waitFor();
+  await t.shot('checkout');
   await page.getByRole('radio', { name: '现金支付' }).filter({ visible: true }).click();
   await button('支付').click();
   await visible('购买成功').waitFor();
