@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { inShopOrderInfo as InShopOrderInfo } from '../inShopOrder/inShopOrderInfo';
-import { respond, wechatCalls } from '../platform/wechat';
+import { respond } from '../platform/wechat';
 import { GetCoupon } from '../SKPay/GetCoupon';
 import { MenDian } from './MenDian';
 import { ShopList } from './ShopList';
 import { ShopOrderinfo } from './ShopOrderinfo';
 import { expectWeChatHeardWhileOpen, PAY_FIELDS, PAY_ORDER, SHOP } from './shopTestData';
+import { chooseCoupon, freshPayTest, method, payable, pays, tap } from '../SKPay/payTestSteps';
 
 const INFO = { storeName: '泉城汽修', shopImg: 'goods.png', shopName: '全合成机油', price: 100 };
 const COUPONS = [
@@ -15,23 +16,7 @@ const COUPONS = [
   { id: 8, price: 100, limitPrice: 100, created_at: '2026-12-01', endDate: '2026-12-31' },
 ];
 
-const pays = () => wechatCalls.filter((c) => c.method === 'pay');
 const orders = () => backend.to('/inShopOrder/PayOrder');
-const payable = () => screen.getAllByText(/^¥/).map((t) => [t.props.children].flat().join(''));
-
-async function tap(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await flush();
-}
-async function method(label: '现金支付' | '微信支付') {
-  fireEvent.press(screen.getByRole('radio', { name: label }));
-  await flush();
-}
-async function chooseCoupon(condition: string) {
-  await tap('优惠券');
-  await flush(1000);
-  await tap(condition);
-}
 
 async function openCheckout(info: object = INFO) {
   backend.on('/GetShopInfo', backend.ok(info));
@@ -41,11 +26,7 @@ async function openCheckout(info: object = INFO) {
   return r;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  wechatCalls.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+freshPayTest();
 
 it('loads the goods and shows them', async () => {
   await openCheckout();

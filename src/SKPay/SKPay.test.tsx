@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
-import { respond, wechatCalls } from '../platform/wechat';
+import { respond } from '../platform/wechat';
 import { PAY_FIELDS, PAY_ORDER } from '../platform/wechat/testOrder';
 import { expectWeChatHeardWhileOpen } from '../MenDian/shopTestData';
 import { GetCoupon } from './GetCoupon';
 import { OrderPayS } from './orderPayS';
 import { SKPay } from './SKPay';
+import { chooseCoupon, freshPayTest, method, payable, pays, tap } from './payTestSteps';
 
 const SHOP = { id: 25, name: '泉城汽修', pictures: 'shop.png', introduce: '专业保养' };
 const COUPONS = [
@@ -14,27 +15,12 @@ const COUPONS = [
   { id: 8, price: 20, limitPrice: 100, created_at: '2026-12-01', endDate: '2027-01-31' },
 ];
 
-const pays = () => wechatCalls.filter((c) => c.method === 'pay');
 const sent = () => backend.to('/UserToStorePirce');
 
-async function tap(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await flush();
-}
 async function type(amount: string) {
   fireEvent.changeText(screen.getByLabelText('请输入支付金额'), amount);
   await flush();
 }
-async function method(label: '现金支付' | '微信支付') {
-  fireEvent.press(screen.getByRole('radio', { name: label }));
-  await flush();
-}
-async function chooseCoupon(condition: string) {
-  await tap('优惠券');
-  await flush(1000);
-  await tap(condition);
-}
-const payable = () => screen.getAllByText(/^¥/).map((t) => [t.props.children].flat().join(''));
 
 async function openPay() {
   backend.on('/UserToStoreGetInfo', backend.ok(SHOP));
@@ -44,11 +30,7 @@ async function openPay() {
   return r;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  wechatCalls.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+freshPayTest();
 
 it('loads the shop of the code and shows it', async () => {
   await openPay();
