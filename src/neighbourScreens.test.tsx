@@ -108,7 +108,7 @@ test.each([
 
 test('the wallet shows the stored balance', async () => {
   await renderScreen(<Wallet />, { token: 't', money: '12.50' });
-  expect(screen.getByText('12.50')).toBeTruthy();
+  expect(screen.getByText('¥ 12.50')).toBeTruthy();
 });
 
 test.each([
