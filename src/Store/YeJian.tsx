@@ -75,6 +75,8 @@ export function YeJian() {
       <ListRow title="夜间服务是否开启">
         <Switch
           accessibilityLabel="夜间服务是否开启"
+          accessibilityRole="switch"
+          accessibilityState={{ checked: on }}
           value={on}
           onValueChange={(v) => setInfo((i) => ({ ...i, YeJianUse: v ? 1 : 0 }))}
           trackColor={{ true: PRIMARY }}
