@@ -6,7 +6,7 @@ import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx } from '../core/scale';
-import { ListRow, MainButton, Page, PRIMARY } from '../core/ui';
+import { ListRow, MainButton, Page, PRIMARY, WHITE } from '../core/ui';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
 import { pickTime, timeText } from './pickers';
@@ -75,11 +75,11 @@ export function YeJian() {
       <ListRow title="夜间服务是否开启">
         <Switch
           accessibilityLabel="夜间服务是否开启"
-          accessibilityRole="switch"
           accessibilityState={{ checked: on }}
           value={on}
           onValueChange={(v) => setInfo((i) => ({ ...i, YeJianUse: v ? 1 : 0 }))}
           trackColor={{ true: PRIMARY }}
+          thumbColor={WHITE}
         />
       </ListRow>
       <ListRow
