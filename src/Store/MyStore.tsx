@@ -3,14 +3,14 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply } from '../core/api';
-import { mustMap, textOf, vnum, vtext, type JMap } from '../core/json';
+import { mustMap, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { Btn, confirm, HINT, LINE, open, Page, TEXT, Txt, WHITE } from '../core/ui';
 import { report, unawaited } from '../platform/crash';
 import { pickPhoto } from '../platform/picture';
-import { Address } from './Address';
+import { Address, chosenPlace } from './Address';
 import { adminLink } from './adminLink';
 import { LunBoTuList } from './LunBoTuList';
 import { maaClass } from './maaClass';
@@ -107,12 +107,9 @@ export function MyStore() {
   }
 
   async function SetAddress() {
-    const result = await open<unknown>(<Address />);
-    if (!Array.isArray(result) || !alive.current) return;
-    const lat = vnum(textOf(result[1]));
-    const lng = vnum(textOf(result[2]));
-    if (lat === undefined || lng === undefined) return;
-    await setThenInit('/Store/SetAddress', { address: textOf(result[0]), lat, lng });
+    const place = chosenPlace(await open<unknown>(<Address />));
+    if (!place || !alive.current) return;
+    await setThenInit('/Store/SetAddress', { address: place.address, lat: place.lat, lng: place.lng });
   }
 
   async function setDiqu() {
