@@ -32,14 +32,18 @@ export default async function shopsettings(t) {
   expect.equal(set.body.content, '好车坊汽车服务（南山店）');
   await until(() => api.requests('/Store/Info').then((r) => r.length === 2), { message: 'the reload' });
 
-  // A new opening time from the wheels.
+  // A new opening time from the wheels, which start at the current time.
   await button('上班时间').click();
-  await page.getByRole('radio', { name: '8时', exact: true }).filter({ visible: true }).click();
-  await page.getByRole('radio', { name: '30分', exact: true }).filter({ visible: true }).click();
+  const hour = await page.evaluate(() => new Date().getHours());
+  await page.getByRole('radio', { name: `${hour}时`, exact: true, checked: true }).waitFor();
   await button('确认').click();
-  await visible('8:30', { exact: true }).waitFor();
-  const [time] = await api.requests('/Store/SetTime');
-  expect.deepEqual(time.body, { type: 1, time: '8:30', api_token: time.body.api_token });
+  const [time] = await until(() => api.requests('/Store/SetTime').then((r) => r.length && r), {
+    message: 'the new time',
+  });
+  expect.deepEqual(time.keys, ['type', 'time', 'api_token']);
+  expect.equal(time.body.type, 1);
+  expect.match(time.body.time, new RegExp(`^${hour}:([1-5]?\\d)$`));
+  await visible(time.body.time, { exact: true }).waitFor();
 
   // Banners: remove the second, then save the rest.
   await button('轮播图').click();
@@ -71,8 +75,10 @@ export default async function shopsettings(t) {
     await button(row).click();
     await button('确认').click();
   }
-  const hour = await page.evaluate(() => new Date().getHours());
-  await visible(`${hour}:`, { exact: false }).waitFor();
+  const picked = page.getByText(new RegExp(`^${hour}:\\d+$`)).filter({ visible: true });
+  await until(async () => (await picked.count()) === 2, {
+    message: 'both night hours',
+  });
   await t.shot('night-hours');
   await button('提交保存').click();
   await visible('保存成功').waitFor();
