@@ -86,15 +86,19 @@ function TabPage({
   reloadRef,
 }: Omit<StateTabListProps, 'tabs' | 'states' | 'colors' | 'testID'> & { state: number; active: boolean }) {
   const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    async function DataList(page) {
+    async function DataList(page, current) {
       let items: JMap[] | null = null;
+      // A reply for a page that has gone, or from before a refresh, shows nothing.
       await handleReply(
         KVB.post(path, { page, state }),
         (data) => {
           if (!Array.isArray(data)) throw new TypeError('no list in the reply');
           items = data;
         },
-        { onFail: (rs) => showMsg(rs.msg) },
+        {
+          onFail: (rs) => current() && showMsg(rs.msg),
+          errorText: () => (current() ? '网络错误' : null),
+        },
       );
       return items;
     },

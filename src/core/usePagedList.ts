@@ -15,11 +15,12 @@ export type PagedList<T> = {
 };
 
 /**
- * `init(page)` posts for one page and resolves with its items on success, or null when the
- * reply was not usable (it shows its own toast).
+ * `init(page, current)` posts for one page and resolves with its items on success, or null when
+ * the reply was not usable (it shows its own toast, while `current()` says the load still counts:
+ * no later refresh and the list still shown).
  */
 export function usePagedList<T>(
-  init: (page: number) => Promise<T[] | null>,
+  init: (page: number, current: () => boolean) => Promise<T[] | null>,
   {
     firstRefreshMs = 1000,
     stopAfterEmpty = true,
@@ -53,7 +54,7 @@ export function usePagedList<T>(
     loading.current = true;
     let items: T[] | null = null;
     try {
-      items = await initRef.current(p);
+      items = await initRef.current(p, () => alive.current && gen === generation.current);
     } finally {
       if (gen === generation.current) loading.current = false;
     }

@@ -11,7 +11,7 @@ import { usePagedList } from '../../core/usePagedList';
 /** The payments customers made by scanning the shop's code, one page at a time. */
 export function QrOrder() {
   const { list, page, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    async function init(page) {
+    async function init(page, current) {
       let items: JMap[] | null = null;
       await handleReply(
         KVB.post('/Store/QrOrder/List', { page }),
@@ -19,7 +19,7 @@ export function QrOrder() {
           if (!Array.isArray(data)) throw new TypeError('no list in the reply');
           items = data;
         },
-        { quiet: true },
+        { quiet: true, errorText: () => (current() ? '网络错误' : null) },
       );
       return items;
     },
