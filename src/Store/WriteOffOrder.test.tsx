@@ -154,7 +154,8 @@ describe.each(DETAILS)('$name', (c) => {
     expect(backend.paths()).toEqual([c.info]);
   });
 
-  it('sends one write-off however often the button is tapped while it runs', async () => {
+  /** Confirms a write-off whose reply waits; resolves with the release of the reply. */
+  async function writeOffWaiting() {
     let release!: () => void;
     backend.on(c.info, backend.ok(c.order(1)));
     backend.on(c.off, () => new Promise((r) => (release = () => r(backend.ok(null, '核销成功')))));
@@ -162,6 +163,11 @@ describe.each(DETAILS)('$name', (c) => {
     await flush();
     await press('核销订单');
     await press('确认');
+    return () => release();
+  }
+
+  it('sends one write-off however often the button is tapped while it runs', async () => {
+    const release = await writeOffWaiting();
     await press('核销订单');
     expect(screen.queryByText('是否核销订单?')).toBeNull();
     await act(async () => release());
@@ -170,13 +176,7 @@ describe.each(DETAILS)('$name', (c) => {
   });
 
   it('drops a reply that arrives after the screen closed', async () => {
-    let release!: () => void;
-    backend.on(c.info, backend.ok(c.order(1)));
-    backend.on(c.off, () => new Promise((r) => (release = () => r(backend.ok(null, '核销成功')))));
-    await renderScreen(c.screen);
-    await flush();
-    await press('核销订单');
-    await press('确认');
+    const release = await writeOffWaiting();
     await act(async () => navigator().pop());
     await act(async () => release());
     await flush();
