@@ -37,7 +37,10 @@ before(async () => {
         byBody: ['state', 'page'],
         replies: {
           '1 0': { code: 200, msg: 'one' },
-          '2 0': [{ code: 200, msg: 'two' }, { code: 200, msg: 'again' }],
+          '2 0': [
+            { code: 200, msg: 'two' },
+            { code: 200, msg: 'again' },
+          ],
           '*': { code: 200, msg: 'other' },
         },
       },

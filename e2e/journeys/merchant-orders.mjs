@@ -18,10 +18,9 @@ export default async function merchantOrders(t) {
   expect.deepEqual([first.body.page, first.body.state], [0, 0]);
 
   await page.getByRole('tab', { name: '已预约' }).filter({ visible: true }).click();
-  await until(
-    () => api.requests('/Store/maaOrder/List').then((r) => r.some((q) => q.body.state === 1)),
-    { message: 'the booked tab' },
-  );
+  await until(() => api.requests('/Store/maaOrder/List').then((r) => r.some((q) => q.body.state === 1)), {
+    message: 'the booked tab',
+  });
   await visible('用户手机号码：13800130001').waitFor();
   await t.shot('bookings');
   await visible('用户手机号码：13800130001').click();
