@@ -19,7 +19,7 @@ export type ReloadTab = () => void;
 
 export type StateTabListProps = {
   tabs: readonly string[];
-  /** The list's path; each page posts {"page", "state"} with the tab's index as the state. */
+  /** The list's path; each page posts {"page", "state"} with the tab's state (its index unless `states` says). */
   path: string;
   /** The state each tab sends, where it is not the tab's index. */
   states?: readonly number[];
