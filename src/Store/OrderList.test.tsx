@@ -182,6 +182,23 @@ describe.each(LISTS)('$name', (c) => {
     expect(toasts()).toEqual([]);
   });
 
+  it('drops a load-more reply that was asked for before a pull-down', async () => {
+    let release!: () => void;
+    backend.once(c.path, rows(c.row, 1));
+    backend.once(c.path, () => new Promise((r) => (release = () => r(backend.raw(500, '')))));
+    backend.on(c.path, rows(c.row, 2));
+    await renderScreen(c.screen);
+    await flush(1000);
+    await scrollToEnd(list(c.testID));
+    await pullToRefresh(list(c.testID));
+    await flush();
+    await act(async () => release());
+    await flush();
+    expect(asked(c.path).map(([page]) => page)).toEqual([0, 1, 0]);
+    expect(phones()).toEqual([expect.stringMatching(/0002$/)]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('opens the detail with the order id as text and reloads nothing on return', async () => {
     backend.on(c.path, rows(c.row, 501));
     await renderScreen(c.screen);
