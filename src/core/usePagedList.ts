@@ -15,18 +15,22 @@ export type PagedList<T> = {
 };
 
 /**
- * `init(page)` posts for one page and resolves with its items on success, or null when the
- * reply was not usable (it shows its own toast).
+ * `init(page, current)` posts for one page and resolves with its items on success, or null when
+ * the reply was not usable (it shows its own toast, while `current()` says the load still counts:
+ * no later refresh and the list still shown).
  */
 export function usePagedList<T>(
-  init: (page: number) => Promise<T[] | null>,
+  init: (page: number, current: () => boolean) => Promise<T[] | null>,
   {
     firstRefreshMs = 1000,
     stopAfterEmpty = true,
+    replace = false,
   }: {
     firstRefreshMs?: number | null;
     /** Whether an empty page ends loading more until the next refresh (else the next pull-up asks on). */
     stopAfterEmpty?: boolean;
+    /** Whether a page with rows takes the place of the rows shown; an empty page then changes nothing. */
+    replace?: boolean;
   } = {},
 ): PagedList<T> {
   const [list, setList] = useState<T[]>([]);
@@ -40,6 +44,8 @@ export function usePagedList<T>(
   initRef.current = init;
   const stopAfterEmptyRef = useRef(stopAfterEmpty);
   stopAfterEmptyRef.current = stopAfterEmpty;
+  const replaceRef = useRef(replace);
+  replaceRef.current = replace;
   const refreshKey = useRef<RefreshKey>({ current: null }).current;
 
   const load = useCallback(async () => {
@@ -48,13 +54,16 @@ export function usePagedList<T>(
     loading.current = true;
     let items: T[] | null = null;
     try {
-      items = await initRef.current(p);
+      items = await initRef.current(p, () => alive.current && gen === generation.current);
     } finally {
       if (gen === generation.current) loading.current = false;
     }
     if (!alive.current || gen !== generation.current || !items) return;
     const got = items;
-    setList((l) => [...l, ...got]);
+    if (replaceRef.current) {
+      if (got.length === 0) return;
+      setList(got);
+    } else setList((l) => [...l, ...got]);
     pageRef.current = p + 1;
     setPage(p + 1);
     if (got.length === 0 && stopAfterEmptyRef.current) exhausted.current = true;
