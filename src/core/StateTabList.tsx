@@ -21,6 +21,8 @@ export type StateTabListProps = {
   tabs: readonly string[];
   /** The list's path; each page posts {"page", "state"} with the tab's index as the state. */
   path: string;
+  /** The state each tab sends, when it is not the tab's index. */
+  states?: readonly number[];
   /** A row's card; `reload` starts the tab again from page 0 (after a detail closed, say). */
   renderRow: (row: JMap, reload: ReloadTab) => React.ReactElement;
   /** False while the list is kept hidden (it then loads nothing more). */
@@ -30,7 +32,7 @@ export type StateTabListProps = {
   testID?: string;
 };
 
-export function StateTabList({ tabs, active = true, testID, ...page }: StateTabListProps) {
+export function StateTabList({ tabs, states, active = true, testID, ...page }: StateTabListProps) {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   indexRef.current = index;
@@ -58,7 +60,7 @@ export function StateTabList({ tabs, active = true, testID, ...page }: StateTabL
         </ScrollView>
       </View>
       <View style={styles.fill} {...swipe.panHandlers}>
-        <TabPage key={index} state={index} active={active} {...page} />
+        <TabPage key={index} state={states?.[index] ?? index} active={active} {...page} />
       </View>
     </View>
   );
@@ -70,7 +72,7 @@ function TabPage({
   renderRow,
   active,
   reloadRef,
-}: Omit<StateTabListProps, 'tabs' | 'testID'> & { state: number; active: boolean }) {
+}: Omit<StateTabListProps, 'tabs' | 'states' | 'testID'> & { state: number; active: boolean }) {
   const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
     async function DataList(page) {
       let items: JMap[] | null = null;
