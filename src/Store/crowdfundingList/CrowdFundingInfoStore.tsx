@@ -51,6 +51,8 @@ function Row({ label, value }: { label: string; value: string }) {
 /** One application addressed to the shop, with its receipts and, while it awaits review, the decision. */
 export function CrowdFundingInfoStore({ id }: { id: string }) {
   const page = usePage();
+  const pageRef = useRef(page);
+  pageRef.current = page;
   const [info, setInfo] = useState<JMap>(EMPTY);
   const alive = useRef(true);
   const once = useSingleFlight();
@@ -71,11 +73,11 @@ export function CrowdFundingInfoStore({ id }: { id: string }) {
       {
         onFail: (rs) => {
           showMsg(rs.msg);
-          if (alive.current) page.pop();
+          if (alive.current) pageRef.current.pop();
         },
       },
     );
-  }, [id, page]);
+  }, [id]);
 
   useEffect(() => {
     unawaited(init());
