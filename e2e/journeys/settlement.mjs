@@ -1,5 +1,6 @@
 // The shop's money: the settlement menu binds the owner's WeChat through the stand-in sheet,
-// the offline orders' settlement is withdrawn, and a bound customer's unpaid fee is paid.
+// the offline orders' settlement is withdrawn, a bound customer's unpaid fee is paid and a
+// crowdfunding application is approved.
 export default async function settlement(t) {
   const { api, hooks, expect, visible, until, tab, button } = t;
   await t.open();
@@ -63,4 +64,19 @@ export default async function settlement(t) {
       message: 'the list loaded again from page 0',
     },
   );
+
+  // A crowdfunding application awaiting review, approved.
+  await t.back();
+  await visible('互动申请', { exact: true }).click();
+  await visible('标题：补胎互助').click();
+  await visible('互动内容', { exact: true }).waitFor();
+  await visible('¥300.00').waitFor();
+  await t.shot('review');
+  await button('审核').click();
+  await visible('请选择审核状态').waitFor();
+  await button('通过').click();
+  await visible('审核成功').waitFor();
+  await button('审核').waitFor({ state: 'detached' });
+  const [decision] = await api.requests('/Store/CrowdFunding/InfoSet');
+  expect.deepEqual(decision.body, { id: '7', state: 1, api_token: decision.body.api_token });
 }
