@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { handleReply, showMsg } from '../../core/api';
 import { KVB } from '../../core/KVB';
@@ -9,17 +9,12 @@ import { unawaited } from '../../platform/crash';
 import { useWeChatAuth } from '../../platform/wechat/useWeChatAuth';
 import { ErWeiMaMian } from './ErWeiMaMian';
 import { XianXiaMain } from './XianXiaMain';
+import { useAlive } from '../useAlive';
 
 /** The settlement menu: the withdrawals once the shop has a WeChat account bound, else the binding. */
 export function JieSuanMain() {
   const [isBound, setIsBound] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const init = useCallback(async () => {
     await handleReply(
@@ -29,7 +24,7 @@ export function JieSuanMain() {
       },
       { quiet: true },
     );
-  }, []);
+  }, [alive]);
 
   async function bangdingWW(code: string) {
     Overlay.showLoading();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { handleReply, showMsg } from '../../core/api';
 import { mustMap, parseJson, vtext, type JMap } from '../../core/json';
@@ -7,6 +7,7 @@ import { rpx } from '../../core/scale';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { ListRow, MainButton, Page } from '../../core/ui';
 import { unawaited } from '../../platform/crash';
+import { useAlive } from '../useAlive';
 
 /** The figures before the first load, written as decimals so they read 0.0. */
 const ZEROS = '{"price":0.0,"CC":0.0,"yuji":0.0}';
@@ -16,14 +17,8 @@ export type SettlementPaths = { title: string; log: string; tiXian: string };
 /** One kind of order's settlement: the back end's three figures and the payout. */
 export function Settlement({ title, log, tiXian }: SettlementPaths) {
   const [summary, setSummary] = useState<JMap>(() => parseJson(ZEROS));
-  const alive = useRef(true);
+  const alive = useAlive();
   const once = useSingleFlight();
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const init = useCallback(async () => {
     await handleReply(
@@ -34,7 +29,7 @@ export function Settlement({ title, log, tiXian }: SettlementPaths) {
       },
       { quiet: true },
     );
-  }, [log]);
+  }, [alive, log]);
 
   useEffect(() => {
     unawaited(init());

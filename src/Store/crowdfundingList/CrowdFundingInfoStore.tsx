@@ -7,9 +7,22 @@ import { usePage } from '../../core/Navigator';
 import { rpx, sp } from '../../core/scale';
 import { ShopImg } from '../../core/ShopImg';
 import { useSingleFlight } from '../../core/useSingleFlight';
-import { Btn, DialogFrame, LINE, Page, PRIMARY, TEXT, TEXT_2, Txt, WHITE, open, showDialog } from '../../core/ui';
+import {
+  Btn,
+  DialogFrame,
+  LINE,
+  Page,
+  PRIMARY,
+  TEXT,
+  TEXT_2,
+  Txt,
+  WHITE,
+  open,
+  showDialog,
+} from '../../core/ui';
 import { PictureGrid } from '../../CrowdFunding/PictureGrid';
 import { unawaited } from '../../platform/crash';
+import { useAlive } from '../useAlive';
 
 const LIGHT_BLUE = '#64B5F6';
 const APPROVE = 1;
@@ -54,14 +67,8 @@ export function CrowdFundingInfoStore({ id }: { id: string }) {
   const pageRef = useRef(page);
   pageRef.current = page;
   const [info, setInfo] = useState<JMap>(EMPTY);
-  const alive = useRef(true);
+  const alive = useAlive();
   const once = useSingleFlight();
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const init = useCallback(async () => {
     await handleReply(
@@ -77,7 +84,7 @@ export function CrowdFundingInfoStore({ id }: { id: string }) {
         },
       },
     );
-  }, [id]);
+  }, [alive, id]);
 
   useEffect(() => {
     unawaited(init());
@@ -113,7 +120,11 @@ export function CrowdFundingInfoStore({ id }: { id: string }) {
           testID="receipts"
           tiles={imgs.map((p, i) => {
             const path = vtext(imgs, i, '');
-            return { path, label: `互动票据${i + 1}`, onPress: () => unawaited(open(<ShopImg img={path} />)) };
+            return {
+              path,
+              label: `互动票据${i + 1}`,
+              onPress: () => unawaited(open(<ShopImg img={path} />)),
+            };
           })}
         />
       </View>

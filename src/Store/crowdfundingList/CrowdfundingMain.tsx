@@ -18,10 +18,7 @@ export function stateText(row: JMap): string {
 
 function Card({ row }: { row: JMap }) {
   return (
-    <Btn
-      style={styles.card}
-      onPress={() => unawaited(open(<CrowdFundingInfoStore id={vtext(row, 'id')} />))}
-    >
+    <Btn style={styles.card} onPress={() => unawaited(open(<CrowdFundingInfoStore id={vtext(row, 'id')} />))}>
       <Txt style={styles.line}>标题：{vtext(row, 'title')}</Txt>
       <Txt style={styles.line}>价格：¥{vtext(row, 'price')}</Txt>
       <Txt style={styles.line}>申请用户名称：{vtext(row, 'name')}</Txt>
