@@ -3,7 +3,7 @@ import { textOf } from '../core/json';
 import { open } from '../core/ui';
 import { CampaignCard } from './CampaignCard';
 import { MyCrowdFundingInfo } from './MyCrowdFundingInfo';
-import { StateTabList } from './StateTabList';
+import { StateTabList } from '../core/StateTabList';
 
 /** The campaign states, as the tabs name them. */
 const TABS = ['审核中', '进行中', '完成', '审核失败', '取消'];

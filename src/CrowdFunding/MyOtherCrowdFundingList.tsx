@@ -3,7 +3,7 @@ import { textOf, vtext } from '../core/json';
 import { open } from '../core/ui';
 import { CampaignCard } from './CampaignCard';
 import { MyOtherCrowdFundingInfo } from './MyOtherCrowdFundingInfo';
-import { StateTabList } from './StateTabList';
+import { StateTabList } from '../core/StateTabList';
 
 /** The contribution states as the tabs name them; 0 asks for all. */
 const TABS = ['全部', '未支付', '已支付', '取消', '完成'];

@@ -9,17 +9,21 @@ export function TopTabs({
   index,
   onChange,
   style,
+  underline = false,
 }: {
   tabs: readonly string[];
   index: number;
   onChange: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** An orange line under the selected tab. */
+  underline?: boolean;
 }) {
   return (
     <View style={[styles.tabs, style]} accessibilityRole="tablist">
       {tabs.map((t, i) => (
         <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => onChange(i)}>
           <Txt style={[styles.tabText, i === index && styles.tabOn]}>{t}</Txt>
+          {underline && i === index ? <View style={styles.underline} /> : null}
         </Btn>
       ))}
     </View>
@@ -32,18 +36,20 @@ export function TabbedPage({
   tabs,
   index,
   onChange,
+  underline,
   children,
 }: {
   title: string;
   tabs: readonly string[];
   index: number;
   onChange: (index: number) => void;
+  underline?: boolean;
   children?: React.ReactNode;
 }) {
   return (
     <View style={styles.page}>
       <AppBar title={title} />
-      <TopTabs tabs={tabs} index={index} onChange={onChange} style={styles.line} />
+      <TopTabs tabs={tabs} index={index} onChange={onChange} style={styles.line} underline={underline} />
       {children}
     </View>
   );
@@ -56,4 +62,12 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: sp(28), color: '#212121' },
   tabOn: { color: '#E88D00' },
+  underline: {
+    position: 'absolute',
+    bottom: 0,
+    left: '25%',
+    right: '25%',
+    height: rpx(4),
+    backgroundColor: '#E88D00',
+  },
 });

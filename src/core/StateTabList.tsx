@@ -1,0 +1,258 @@
+// Lists by state: a tab per state, each tab's page a paged list that lives only while it is in
+// view (coming back to a tab starts it anew), and the pages also change by a sideways swipe.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { unawaited } from '../platform/crash';
+import { handleReply, showMsg } from './api';
+import { isMap, type JMap } from './json';
+import { KVB } from './KVB';
+import { RefreshList } from './RefreshList';
+import { rpx, sp } from './scale';
+import { Btn, LINE, Txt, WHITE } from './ui';
+import { usePagedList } from './usePagedList';
+
+const ORANGE = '#FF9800';
+const DARK = '#424242';
+
+/**
+ * The tab pages side by side in a paging scroll view: a swipe settles on a page and selects its
+ * tab, a tab chosen elsewhere scrolls there. Only the pages in view are built, so a page that
+ * leaves the view is gone, and one coming in (also while a swipe is under way) starts afresh.
+ */
+export function SwipePages({
+  count,
+  index,
+  onChange,
+  renderPage,
+  style,
+  testID,
+}: {
+  count: number;
+  index: number;
+  onChange: (index: number) => void;
+  renderPage: (index: number) => React.ReactElement;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const win = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured || win.width || 375;
+  const scroller = useRef<ScrollView>(null);
+  // The page the scroll view rests on, and the range of pages in view.
+  const at = useRef(index);
+  const [shown, setShown] = useState<readonly [number, number]>([index, index]);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+
+  useEffect(() => {
+    setShown((s) => (s[0] === index && s[1] === index ? s : [index, index]));
+    if (at.current !== index) {
+      at.current = index;
+      scroller.current?.scrollTo({ x: index * width, animated: false });
+    }
+  }, [index, width]);
+
+  const clamp = (i: number) => Math.max(0, Math.min(count - 1, i));
+
+  const settle = (i: number) => {
+    i = clamp(i);
+    setShown((s) => (s[0] === i && s[1] === i ? s : [i, i]));
+    if (i !== at.current) {
+      at.current = i;
+      onChangeRef.current(i);
+    }
+  };
+
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x / width;
+    const near = Math.round(x);
+    if (Math.abs(x - near) < 0.005) return settle(near);
+    const lo = clamp(Math.floor(x));
+    const hi = clamp(Math.ceil(x));
+    setShown((s) => (s[0] === lo && s[1] === hi ? s : [lo, hi]));
+  };
+
+  const ended = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(Math.round(e.nativeEvent.contentOffset.x / width));
+
+  return (
+    <View
+      style={[styles.fill, style]}
+      onLayout={(e: LayoutChangeEvent) => {
+        const w = Math.round(e.nativeEvent.layout.width);
+        if (w > 0 && w !== measured) {
+          setMeasured(w);
+          // The offset follows the new page width.
+          requestAnimationFrame(() => scroller.current?.scrollTo({ x: at.current * w, animated: false }));
+        }
+      }}
+    >
+      <ScrollView
+        ref={scroller}
+        testID={testID}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: index * width, y: 0 }}
+        onScroll={scrolled}
+        onMomentumScrollEnd={ended}
+        scrollEventThrottle={32}
+        style={styles.fill}
+      >
+        {Array.from({ length: count }, (_v, i) => (
+          <View key={i} style={[styles.page, { width }]}>
+            {i >= shown[0] && i <= shown[1] ? renderPage(i) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export type StateListProps = {
+  /** The list's path; each page posts {"page", "state"}. */
+  path: string;
+  state: number;
+  /** A row's card; `open` opens its detail. */
+  renderRow: (row: JMap, open: () => void) => React.ReactElement;
+  /** Opens the detail of a row and resolves when it has closed. */
+  openRow: (row: JMap) => Promise<unknown>;
+  /** Whether the list reloads from page 0 once a detail it opened has closed. */
+  reloadAfterDetail?: boolean;
+  /** False while the list is kept hidden (it then loads nothing more). */
+  active?: boolean;
+  testID?: string;
+};
+
+/**
+ * One state's paged list, created anew each time it is built: page 0 a second later, load-more
+ * asking the next page (also after an empty one), another code toasting its msg, and a reply
+ * without a list of rows "网络错误".
+ */
+export function StateList({
+  path,
+  state,
+  renderRow,
+  openRow,
+  reloadAfterDetail = false,
+  active = true,
+  testID,
+}: StateListProps) {
+  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+    async function DataList(page) {
+      let items: JMap[] | null = null;
+      await handleReply(
+        KVB.post(path, { page, state }),
+        (data) => {
+          if (!Array.isArray(data) || !data.every(isMap)) throw new TypeError('no list of rows in the reply');
+          items = data;
+        },
+        { onFail: (rs) => showMsg(rs.msg) },
+      );
+      return items;
+    },
+    { stopAfterEmpty: false },
+  );
+
+  // A list shown again lays itself out anew and may report its end at once: that is no pull-up.
+  const shownAgain = useRef(false);
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (active && !wasActive.current) shownAgain.current = true;
+    wasActive.current = active;
+  }, [active]);
+  useEffect(() => {
+    shownAgain.current = false;
+  }, [list]);
+
+  async function openDetail(row: JMap) {
+    await openRow(row);
+    if (!reloadAfterDetail) return;
+    if (refreshKey.current) refreshKey.current.callRefresh();
+    else refresh();
+  }
+
+  return (
+    <RefreshList
+      testID={testID}
+      data={list}
+      refreshKey={refreshKey}
+      onRefresh={() => refresh()}
+      onLoadMore={() => {
+        if (active && !shownAgain.current) loadMore();
+      }}
+      onScroll={() => {
+        shownAgain.current = false;
+      }}
+      keyExtractor={(_item, i) => String(i)}
+      contentContainerStyle={styles.body}
+      renderItem={({ item }) => renderRow(item, () => unawaited(openDetail(item)))}
+    />
+  );
+}
+
+export type StateTabListProps = Omit<StateListProps, 'state' | 'testID'> & {
+  tabs: readonly string[];
+  testID?: string;
+};
+
+/**
+ * A scrollable row of orange tabs over the pages of `StateList`, the tab's index being its
+ * state; every detail closed reloads its tab.
+ */
+export function StateTabList({ tabs, active = true, testID, ...page }: StateTabListProps) {
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={styles.header}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+          {tabs.map((t, i) => (
+            <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => setIndex(i)}>
+              <Txt style={[styles.tabText, i === index && styles.tabOn]}>{t}</Txt>
+              {i === index ? <View style={styles.indicator} /> : null}
+            </Btn>
+          ))}
+        </ScrollView>
+      </View>
+      <SwipePages
+        count={tabs.length}
+        index={index}
+        onChange={setIndex}
+        renderPage={(i) => <StateList state={i} active={active} reloadAfterDetail {...page} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1 },
+  header: {
+    height: rpx(110),
+    backgroundColor: WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  tab: { height: rpx(110), paddingHorizontal: rpx(36), alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: sp(28), color: DARK },
+  tabOn: { color: ORANGE },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    left: rpx(36),
+    right: rpx(36),
+    height: rpx(4),
+    backgroundColor: ORANGE,
+  },
+  body: { paddingBottom: rpx(20) },
+});
