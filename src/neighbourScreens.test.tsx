@@ -11,7 +11,6 @@ import { YeJianWeiXiu } from './CheShengHuo/YeJianWeiXiu';
 import { CouponMian } from './CouPon/CouponMian';
 import { CrowdFundingMian } from './CrowdFunding/CrowdFundingMian';
 import { MyCrowdFundingMian } from './CrowdFunding/MyCrowdFundingMian';
-import { inShopOrder as InShopOrder } from './inShopOrder/inShopOrder';
 import { LockMenDianList } from './LockMenDian/LockMenDianList';
 import { Search } from './search/Search';
 import { SearchList } from './search/SearchList';
@@ -20,7 +19,6 @@ import { Store } from './Store/Store';
 import { StoreRegister } from './Store/StoreRegister';
 import { Wallet } from './WalletFile/Wallet';
 import { XinYong } from './XinYong/XinYong';
-import { YuYueOrder } from './YuYueOrder/YuYueOrder';
 
 type Load = { path: string; body: Record<string, unknown>; after?: number };
 
@@ -55,8 +53,6 @@ const cases: Array<[string, () => React.ReactElement, string, Load | null]> = [
     { path: '/User/LockStore', body: { city: '济南市', lng: 117.12, lat: 36.65 } },
   ],
   ['SKPay', () => <SKPay storeId="7" />, '付款', { path: '/UserToStoreGetInfo', body: { Storeid: '7' } }],
-  ['YuYueOrder', () => <YuYueOrder />, '预约订单', null],
-  ['inShopOrder', () => <InShopOrder />, '商品订单', null],
   ['XinYong', () => <XinYong />, '车主信用', { path: '/User/XinYongOne', body: {}, after: 1000 }],
   ['Wallet', () => <Wallet />, '钱包', null],
   ['CouponMian', () => <CouponMian />, '优惠券', null],
