@@ -57,7 +57,10 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Every dev/fixtures/*.json file is an object { "/path": reply | [reply, …] }; later files win. */
+/**
+ * Every dev/fixtures/*.json file is an object { "/path": reply | [reply, …] | { "$by": field, … } };
+ * later files win.
+ */
 export function loadFixtures(dir = path.join(here, 'fixtures')) {
   const out = {};
   if (!fs.existsSync(dir)) return out;
@@ -190,15 +193,25 @@ export function createDemoServer({
     res.end(buf);
   }
 
-  function answerFor(apiPath) {
+  function answerFor(apiPath, body) {
     const q = queued.get(apiPath);
     if (q?.length) return q.shift();
     if (!(apiPath in fixtures)) return { reply: { code: 0, msg: '' } };
-    const f = fixtures[apiPath];
+    // A fixture { "$by": field, value: answer, …, "*": answer } answers by a field of the request
+    // (nested choices by further fields allowed); each choice keeps turns of its own.
+    let f = fixtures[apiPath];
+    let key = apiPath;
+    while (f && typeof f === 'object' && !Array.isArray(f) && typeof f.$by === 'string') {
+      const v = body && typeof body === 'object' ? body[f.$by] : undefined;
+      const name = v === undefined || v === null ? '*' : String(v);
+      key += `|${f.$by}=${name}`;
+      f = name in f ? f[name] : f['*'];
+    }
+    if (f === undefined) return { reply: { code: 0, msg: '' } };
     if (!Array.isArray(f)) return { reply: f };
     if (f.length === 0) return { reply: { code: 0, msg: '' } };
-    const i = turns.get(apiPath) ?? 0;
-    turns.set(apiPath, i + 1);
+    const i = turns.get(key) ?? 0;
+    turns.set(key, i + 1);
     return { reply: f[Math.min(i, f.length - 1)] };
   }
 
@@ -264,7 +277,7 @@ export function createDemoServer({
   async function api(req, res, url) {
     const bodyBuf = req.method === 'POST' ? await readBody(req) : null;
     const entry = record(req, url, 'api', bodyBuf);
-    const a = answerFor(entry.path);
+    const a = answerFor(entry.path, entry.body);
     if (a.delayMs) await new Promise((r) => setTimeout(r, a.delayMs));
     if (!quiet) console.log(`${req.method} ${url.pathname}`);
     if (typeof a.text === 'string') return send(res, a.status ?? 200, a.text, 'text/plain; charset=utf-8');

@@ -27,6 +27,18 @@ before(async () => {
         { code: 200, msg: 'first' },
         { code: 500, msg: 'then' },
       ],
+      '/by': {
+        $by: 'state',
+        1: {
+          $by: 'page',
+          0: [
+            { code: 200, msg: 'one' },
+            { code: 200, msg: 'one again' },
+          ],
+          '*': { code: 200, msg: 'more' },
+        },
+        '*': { code: 200, msg: 'other' },
+      },
     }),
   );
   fs.writeFileSync(
@@ -51,6 +63,20 @@ test('fixture files are merged; a list answers in turn and its last reply repeat
   assert.deepEqual(msgs, ['first', 'then', 'then']);
   await fetch(`${origin}/__test/reset`, { method: 'POST' });
   assert.equal((await post('/turns', '{}')).msg, 'first');
+});
+
+test('a fixture by request fields answers per value, with turns of its own', async () => {
+  const msgs = [];
+  for (const body of [
+    { state: 1, page: 0 },
+    { state: 2, page: 0 },
+    { state: 1, page: 1 },
+    { state: 1, page: 0 },
+    { state: 1, page: 0 },
+    {},
+  ])
+    msgs.push((await post('/by', JSON.stringify(body))).msg);
+  assert.deepEqual(msgs, ['one', 'other', 'more', 'one again', 'one again', 'other']);
 });
 
 test('an unknown path answers code 0; a queued answer comes before the fixture, once', async () => {
