@@ -6,6 +6,7 @@ import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
 import { StateList, SwipePages } from '../core/StateTabList';
 import { TabbedPage } from '../core/TopTabs';
+import { unawaited } from '../platform/crash';
 import { Btn, HINT, open, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
 import { YuYueOrderInfo } from './YuYueOrderInfo';
 
@@ -19,8 +20,9 @@ function Order_List2({ state }: { state: number }) {
     <StateList
       path="/maaOrder/List"
       state={state}
-      openRow={(row) => open(<YuYueOrderInfo orderId={vtext(row, 'orderId')} />)}
-      renderRow={(row, onPress) => <DL row={row} onPress={onPress} />}
+      renderRow={(row) => (
+        <DL row={row} onPress={() => unawaited(open(<YuYueOrderInfo orderId={vtext(row, 'orderId')} />))} />
+      )}
     />
   );
 }
@@ -53,7 +55,7 @@ function DL({ row, onPress }: { row: JMap; onPress: () => void }) {
 export function YuYueOrder() {
   const [tabIndex, setTabIndex] = useState(0);
   return (
-    <TabbedPage title="预约订单" tabs={TABS} index={tabIndex} onChange={setTabIndex} underline>
+    <TabbedPage title="预约订单" tabs={TABS} index={tabIndex} onChange={setTabIndex} indicator>
       <SwipePages
         testID="order-pages"
         style={styles.pages}

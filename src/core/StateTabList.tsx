@@ -1,6 +1,6 @@
 // Lists by state: a tab per state, each tab's page a paged list that lives only while it is in
 // view (coming back to a tab starts it anew), and the pages also change by a sideways swipe.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,7 +12,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { unawaited } from '../platform/crash';
 import { handleReply, showMsg } from './api';
 import { isMap, type JMap } from './json';
 import { KVB } from './KVB';
@@ -119,18 +118,19 @@ export function SwipePages({
   );
 }
 
+/** Starts a refresh of the tab shown, from page 0. */
+export type ReloadTab = () => void;
+
 export type StateListProps = {
   /** The list's path; each page posts {"page", "state"}. */
   path: string;
   state: number;
-  /** A row's card; `open` opens its detail. */
-  renderRow: (row: JMap, open: () => void) => React.ReactElement;
-  /** Opens the detail of a row and resolves when it has closed. */
-  openRow: (row: JMap) => Promise<unknown>;
-  /** Whether the list reloads from page 0 once a detail it opened has closed. */
-  reloadAfterDetail?: boolean;
+  /** A row's card; `reload` starts the list again from page 0 (after a detail closed, say). */
+  renderRow: (row: JMap, reload: ReloadTab) => React.ReactElement;
   /** False while the list is kept hidden (it then loads nothing more). */
   active?: boolean;
+  /** Receives the reload of the list, for controls outside it. */
+  reloadRef?: React.MutableRefObject<ReloadTab | null>;
   testID?: string;
 };
 
@@ -139,15 +139,7 @@ export type StateListProps = {
  * asking the next page (also after an empty one), another code toasting its msg, and a reply
  * without a list of rows "网络错误".
  */
-export function StateList({
-  path,
-  state,
-  renderRow,
-  openRow,
-  reloadAfterDetail = false,
-  active = true,
-  testID,
-}: StateListProps) {
+export function StateList({ path, state, renderRow, active = true, reloadRef, testID }: StateListProps) {
   const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
     async function DataList(page) {
       let items: JMap[] | null = null;
@@ -175,12 +167,17 @@ export function StateList({
     shownAgain.current = false;
   }, [list]);
 
-  async function openDetail(row: JMap) {
-    await openRow(row);
-    if (!reloadAfterDetail) return;
+  const reload = useCallback(() => {
     if (refreshKey.current) refreshKey.current.callRefresh();
     else refresh();
-  }
+  }, [refresh, refreshKey]);
+  useEffect(() => {
+    if (!reloadRef) return;
+    reloadRef.current = reload;
+    return () => {
+      if (reloadRef.current === reload) reloadRef.current = null;
+    };
+  }, [reload, reloadRef]);
 
   return (
     <RefreshList
@@ -196,7 +193,7 @@ export function StateList({
       }}
       keyExtractor={(_item, i) => String(i)}
       contentContainerStyle={styles.body}
-      renderItem={({ item }) => renderRow(item, () => unawaited(openDetail(item)))}
+      renderItem={({ item }) => renderRow(item, reload)}
     />
   );
 }
@@ -206,10 +203,7 @@ export type StateTabListProps = Omit<StateListProps, 'state' | 'testID'> & {
   testID?: string;
 };
 
-/**
- * A scrollable row of orange tabs over the pages of `StateList`, the tab's index being its
- * state; every detail closed reloads its tab.
- */
+/** A scrollable row of orange tabs over the pages of `StateList`, the tab's index being its state. */
 export function StateTabList({ tabs, active = true, testID, ...page }: StateTabListProps) {
   const [index, setIndex] = useState(0);
   return (
@@ -228,7 +222,7 @@ export function StateTabList({ tabs, active = true, testID, ...page }: StateTabL
         count={tabs.length}
         index={index}
         onChange={setIndex}
-        renderPage={(i) => <StateList state={i} active={active} reloadAfterDetail {...page} />}
+        renderPage={(i) => <StateList state={i} active={active} {...page} />}
       />
     </View>
   );

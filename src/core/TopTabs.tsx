@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { rpx, sp } from './scale';
 import { AppBar, Btn, Txt } from './ui';
+
+const ORANGE = '#E88D00';
 
 /** A row of equal tabs under an app bar; the selected one is orange. */
 export function TopTabs({
@@ -9,21 +11,21 @@ export function TopTabs({
   index,
   onChange,
   style,
-  underline = false,
+  indicator,
 }: {
   tabs: readonly string[];
   index: number;
   onChange: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   /** An orange line under the selected tab. */
-  underline?: boolean;
+  indicator?: boolean;
 }) {
   return (
     <View style={[styles.tabs, style]} accessibilityRole="tablist">
       {tabs.map((t, i) => (
         <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => onChange(i)}>
           <Txt style={[styles.tabText, i === index && styles.tabOn]}>{t}</Txt>
-          {underline && i === index ? <View style={styles.underline} /> : null}
+          {indicator && i === index ? <View style={styles.indicator} /> : null}
         </Btn>
       ))}
     </View>
@@ -36,20 +38,22 @@ export function TabbedPage({
   tabs,
   index,
   onChange,
-  underline,
   children,
+  titleStyle,
+  indicator,
 }: {
   title: string;
   tabs: readonly string[];
   index: number;
   onChange: (index: number) => void;
-  underline?: boolean;
   children?: React.ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  indicator?: boolean;
 }) {
   return (
     <View style={styles.page}>
-      <AppBar title={title} />
-      <TopTabs tabs={tabs} index={index} onChange={onChange} style={styles.line} underline={underline} />
+      <AppBar title={title} titleStyle={titleStyle} />
+      <TopTabs tabs={tabs} index={index} onChange={onChange} style={styles.line} indicator={indicator} />
       {children}
     </View>
   );
@@ -61,13 +65,13 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: sp(28), color: '#212121' },
-  tabOn: { color: '#E88D00' },
-  underline: {
+  tabOn: { color: ORANGE },
+  indicator: {
     position: 'absolute',
     bottom: 0,
     left: '25%',
     right: '25%',
-    height: rpx(4),
-    backgroundColor: '#E88D00',
+    height: 2,
+    backgroundColor: ORANGE,
   },
 });

@@ -6,6 +6,7 @@ import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
 import { StateList, SwipePages } from '../core/StateTabList';
 import { TabbedPage } from '../core/TopTabs';
+import { unawaited } from '../platform/crash';
 import { Btn, HINT, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { LineIcon } from '../YuYueOrder/orderParts';
 import { inShopOrderInfo as InShopOrderInfo } from './inShopOrderInfo';
@@ -19,8 +20,9 @@ function Order_List2({ state }: { state: number }) {
     <StateList
       path="/inShopOrder/List"
       state={state}
-      openRow={(row) => open(<InShopOrderInfo orderId={vtext(row, 'orderId')} />)}
-      renderRow={(row, onPress) => <DL row={row} onPress={onPress} />}
+      renderRow={(row) => (
+        <DL row={row} onPress={() => unawaited(open(<InShopOrderInfo orderId={vtext(row, 'orderId')} />))} />
+      )}
     />
   );
 }
@@ -62,7 +64,7 @@ function DL({ row, onPress }: { row: JMap; onPress: () => void }) {
 function InShopOrderPage() {
   const [tabIndex, setTabIndex] = useState(0);
   return (
-    <TabbedPage title="商品订单" tabs={TABS} index={tabIndex} onChange={setTabIndex} underline>
+    <TabbedPage title="商品订单" tabs={TABS} index={tabIndex} onChange={setTabIndex} indicator>
       <SwipePages
         testID="order-pages"
         style={styles.pages}
