@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
-import { StateList, SwipePages } from '../core/StateTabList';
-import { TabbedPage } from '../core/TopTabs';
+import { StateList } from '../core/StateTabList';
+import { Btn, HINT, open, TEXT, Txt, WHITE } from '../core/ui';
 import { unawaited } from '../platform/crash';
-import { Btn, HINT, open, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
+import { OrderTabs } from './OrderTabs';
 import { YuYueOrderInfo } from './YuYueOrderInfo';
 
 const TABS = ['全部', '已预约', '完成', '已取消'];
@@ -53,23 +53,10 @@ function DL({ row, onPress }: { row: JMap; onPress: () => void }) {
 
 /** The user's bookings by state. */
 export function YuYueOrder() {
-  const [tabIndex, setTabIndex] = useState(0);
-  return (
-    <TabbedPage title="预约订单" tabs={TABS} index={tabIndex} onChange={setTabIndex} indicator>
-      <SwipePages
-        testID="order-pages"
-        style={styles.pages}
-        count={TABS.length}
-        index={tabIndex}
-        onChange={setTabIndex}
-        renderPage={(state) => <Order_List2 state={state} />}
-      />
-    </TabbedPage>
-  );
+  return <OrderTabs title="预约订单" tabs={TABS} renderPage={(state) => <Order_List2 state={state} />} />;
 }
 
 const styles = StyleSheet.create({
-  pages: { backgroundColor: PAGE_BG },
   card: {
     marginTop: rpx(20),
     marginHorizontal: rpx(20),

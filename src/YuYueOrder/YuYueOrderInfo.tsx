@@ -1,64 +1,20 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Action } from '../core/Action';
-import { handleReply, showMsg } from '../core/api';
-import { isMap, vtext, type JMap } from '../core/json';
-import { KVB } from '../core/KVB';
+import { vtext } from '../core/json';
 import { rpx } from '../core/scale';
-import { confirm, open, Page, showDialog } from '../core/ui';
-import { useSingleFlight } from '../core/useSingleFlight';
+import { open, Page } from '../core/ui';
 import { openMapNavigation } from '../MenDian/openMapNavigation';
 import { unawaited } from '../platform/crash';
-import { OrderCodeDialog, type CodeUsed } from './OrderCodeDialog';
-import {
-  AddressRow,
-  DEEP_ORANGE,
-  EmptyArea,
-  InfoRow,
-  LIGHT_BLUE,
-  PillButton,
-  callShop,
-  orderCode,
-} from './orderParts';
+import { AddressRow, DEEP_ORANGE, EmptyArea, InfoRow, LIGHT_BLUE, PillButton, callShop } from './orderParts';
 import { PinLunIndex } from './PinLunIndex';
+
+import { useOrderDetail, type OrderPaths } from './useOrderDetail';
+
+const ORDER: OrderPaths = { base: '/maaOrder', loadingOverlay: true, codeState: 0, doneState: 1 };
 
 /** One booking: the shop, the service and its time, and what can be done with it now. */
 export function YuYueOrderInfo({ orderId }: { orderId: string }) {
-  const [info, setInfo] = useState<JMap>({});
-  const once = useSingleFlight();
-
-  const init = useCallback(async () => {
-    await handleReply(
-      KVB.post('/maaOrder/Info', { Order: orderId }),
-      (data) => {
-        if (isMap(data)) setInfo(data);
-      },
-      { quiet: true },
-    );
-  }, [orderId]);
-
-  useEffect(() => {
-    unawaited(init());
-  }, [init]);
-
-  async function showCode() {
-    const order = vtext(info, 'orderId');
-    const used = await showDialog<CodeUsed>(
-      <OrderCodeDialog code={orderCode(0, order)} path="/maaOrder/SelectOrder" order={order} doneState={1} />,
-    );
-    if (!used) return;
-    showMsg(used.msg);
-    await init();
-  }
-
-  const cancel = () =>
-    once(async () => {
-      if ((await confirm('是否取消订单?', { dismissible: false })) !== Action.Ok) return;
-      await handleReply(KVB.noShowpost('/maaOrder/Cancel', { Order: orderId }), async (_data, rs) => {
-        showMsg(rs.msg);
-        await init();
-      });
-    });
+  const { info, showCode, cancel } = useOrderDetail(orderId, ORDER);
 
   const state = info['state'];
   const caozuo = () => {

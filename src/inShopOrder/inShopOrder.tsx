@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
-import { StateList, SwipePages } from '../core/StateTabList';
-import { TabbedPage } from '../core/TopTabs';
+import { StateList } from '../core/StateTabList';
+import { Btn, HINT, open, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { unawaited } from '../platform/crash';
-import { Btn, HINT, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { LineIcon } from '../YuYueOrder/orderParts';
+import { OrderTabs } from '../YuYueOrder/OrderTabs';
 import { inShopOrderInfo as InShopOrderInfo } from './inShopOrderInfo';
 
 const TABS = ['全部', '已购买', '交易完成', '已取消'];
@@ -62,19 +62,7 @@ function DL({ row, onPress }: { row: JMap; onPress: () => void }) {
 
 /** The user's goods orders by state. */
 function InShopOrderPage() {
-  const [tabIndex, setTabIndex] = useState(0);
-  return (
-    <TabbedPage title="商品订单" tabs={TABS} index={tabIndex} onChange={setTabIndex} indicator>
-      <SwipePages
-        testID="order-pages"
-        style={styles.pages}
-        count={TABS.length}
-        index={tabIndex}
-        onChange={setTabIndex}
-        renderPage={(state) => <Order_List2 state={state} />}
-      />
-    </TabbedPage>
-  );
+  return <OrderTabs title="商品订单" tabs={TABS} renderPage={(state) => <Order_List2 state={state} />} />;
 }
 
 // The screen keeps its lower-case name; openers import it as `{ inShopOrder as InShopOrder }`
@@ -82,7 +70,6 @@ function InShopOrderPage() {
 export const inShopOrder = InShopOrderPage;
 
 const styles = StyleSheet.create({
-  pages: { backgroundColor: PAGE_BG },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Action } from '../core/Action';
-import { handleReply, showMsg } from '../core/api';
-import { isMap, vtext, type JMap } from '../core/json';
-import { KVB } from '../core/KVB';
+import { vtext } from '../core/json';
 import { rpx } from '../core/scale';
-import { confirm, Page, showDialog } from '../core/ui';
-import { useSingleFlight } from '../core/useSingleFlight';
+import { Page } from '../core/ui';
 import { openMapNavigation } from '../MenDian/openMapNavigation';
 import { unawaited } from '../platform/crash';
-import { OrderCodeDialog, type CodeUsed } from '../YuYueOrder/OrderCodeDialog';
 import {
   AddressRow,
   DEEP_ORANGE,
@@ -18,56 +13,19 @@ import {
   LIGHT_BLUE,
   PillButton,
   callShop,
-  orderCode,
 } from '../YuYueOrder/orderParts';
+import { useOrderDetail, type OrderPaths } from '../YuYueOrder/useOrderDetail';
+
+const ORDER: OrderPaths = { base: '/inShopOrder', loadingOverlay: false, codeState: 1, doneState: 2 };
 
 /** One goods order: the shop, the goods and the prices; while bought, redeeming or cancelling it. */
 function InShopOrderInfoPage({ orderId }: { orderId: string }) {
-  const [info, setInfo] = useState<JMap>({});
-  const once = useSingleFlight();
-
-  const init = useCallback(async () => {
-    await handleReply(
-      KVB.post('/inShopOrder/Info', { Order: orderId }, true, false),
-      (data) => {
-        if (isMap(data)) setInfo(data);
-      },
-      { quiet: true },
-    );
-  }, [orderId]);
-
-  useEffect(() => {
-    unawaited(init());
-  }, [init]);
-
-  async function redeem() {
-    const order = vtext(info, 'orderId');
-    const used = await showDialog<CodeUsed>(
-      <OrderCodeDialog
-        code={orderCode(1, order)}
-        path="/inShopOrder/SelectOrder"
-        order={order}
-        doneState={2}
-      />,
-    );
-    if (!used) return;
-    showMsg(used.msg);
-    await init();
-  }
-
-  const cancel = () =>
-    once(async () => {
-      if ((await confirm('是否取消订单?', { dismissible: false })) !== Action.Ok) return;
-      await handleReply(KVB.noShowpost('/inShopOrder/Cancel', { Order: orderId }), async (_data, rs) => {
-        showMsg(rs.msg);
-        await init();
-      });
-    });
+  const { info, showCode, cancel } = useOrderDetail(orderId, ORDER);
 
   const bought = info['state'] === 1;
   const caozuo = () =>
     bought ? (
-      <PillButton title="兑换" color={LIGHT_BLUE} onPress={() => unawaited(redeem())} />
+      <PillButton title="兑换" color={LIGHT_BLUE} onPress={() => unawaited(showCode())} />
     ) : (
       <EmptyArea />
     );
