@@ -172,6 +172,17 @@ describe.each(details)('$name', (d) => {
     expect(backend.to(d.poll)).toHaveLength(1);
   });
 
+  it('the poll ends when the detail closes beneath its code', async () => {
+    backend.on(d.poll, backend.ok({ state: d.notYet }));
+    await open();
+    await tap(d.show);
+    await flush(2000);
+    await act(async () => navigator().popUntil((_e, i) => i === 0));
+    await flush(10000);
+    expect(backend.to(d.poll)).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
   it('a failing poll toasts and goes on; an expired session stops it and opens the login once', async () => {
     backend.once(d.poll, backend.raw(502, ''));
     backend.on(d.poll, { code: 401, msg: '请重新登录', data: null });
