@@ -7,7 +7,7 @@ import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
 import { AppBar, MainButton, Txt } from '../core/ui';
 import { unawaited } from '../platform/crash';
-import { doneWithMsg } from './session';
+import { doneWithMsg, failedWithMsg } from './session';
 
 function Row({
   label,
@@ -56,6 +56,7 @@ export function ChangePassword() {
       await handleReply(
         KVB.post('/My/ChangePassword', { oldpw: oldPasswordController, newpw: newPasswordController }),
         doneWithMsg(() => page.pop()),
+        { onFail: failedWithMsg },
       );
     });
   }

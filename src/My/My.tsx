@@ -3,16 +3,17 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CatAdd } from '../CatAddFile/CatAdd';
 import { Catinfo } from '../CatAddFile/Catinfo';
-import { handleReply } from '../core/api';
-import { decodeReply } from '../core/http';
-import { isMap, parseJson, textOf, vintAt, vtext, type Json, type JMap } from '../core/json';
+import { readScanCode } from '../app/scanCode';
+import { failureText, handleReply } from '../core/api';
+import { BadReply, isMap, mustInt, mustMap, textOf, vtext, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { Btn, Txt } from '../core/ui';
+import { Btn, open, Txt } from '../core/ui';
+import { useSession } from '../core/useSession';
 import { CouponMian } from '../CouPon/CouponMian';
 import { MyCrowdFundingMian } from '../CrowdFunding/MyCrowdFundingMian';
 import { inShopOrder as InShopOrder } from '../inShopOrder/inShopOrder';
@@ -30,50 +31,15 @@ import { YuYueOrder } from '../YuYueOrder/YuYueOrder';
 import { CallAdmin } from './CallAdmin';
 import { MySetting, QianDao } from './pages';
 import { Setting } from './Setting';
+import { storeUserInfo } from './userInfo';
 import { YaoQing } from './YaoQing';
 
 const CAR_PICTURE = '/uploads4/images/3853/38530908/v2_pwn5q4.png';
 const SECTIONS = ['header', 'business', 'service', 'setting', 'version'] as const;
 
-/** A session value for display; one never stored (or unreadable) shows as `missing`. */
-function shown(read: () => string | undefined, missing = ''): string {
-  try {
-    return read() ?? missing;
-  } catch {
-    return missing;
-  }
-}
-
 function iconUri(key: string): string | undefined {
   const path = KVB.iconList[key];
   return typeof path === 'string' && path !== '' ? KVB.qn_imgUrl + path : undefined;
-}
-
-function open(element: React.ReactElement) {
-  unawaited(KVB.navigator!.push(element));
-}
-
-function text(data: JMap, key: string): string {
-  const v = data[key];
-  if (typeof v !== 'string') throw new TypeError(`${key} is not text`);
-  return v;
-}
-
-function int(data: JMap, key: string): number {
-  const v = vintAt(data, key);
-  if (v === undefined) throw new TypeError(`${key} is not an integer`);
-  return v;
-}
-
-/** Stores the profile keys both loads share, in their order; a bad value stops before it is stored. */
-function storeProfile(data: Json): JMap {
-  if (!isMap(data)) throw new TypeError('no user data');
-  void KVB.SetMyName(text(data, 'name'));
-  void KVB.SetMyPhone(text(data, 'phone'));
-  void KVB.SetMyState(int(data, 'state'));
-  void KVB.SetMyMoney(text(data, 'money'));
-  void KVB.SetMyImg(text(data, 'img'));
-  return data;
 }
 
 /** The user centre, the third tab of the home shell. */
@@ -82,58 +48,50 @@ export function My() {
   const [carList, setCarList] = useState<JMap[]>([]);
   const [couponCount, setCouponCount] = useState(0);
   const [, setBarcode] = useState('');
-  const [, setBuild] = useState(0);
-  const rebuild = useCallback(() => setBuild((n) => n + 1), []);
+  const session = useSession();
 
   const GetMyInfo = useCallback(async () => {
-    try {
-      const rs = decodeReply(await KVB.post('/User/Info', {}, false));
-      if (rs.code !== 200) return;
-      const data = storeProfile(rs.data);
-      void KVB.SetMyWXBD(int(data, 'WXBD'));
-      // A missing value is kept as "" so that no screen shows "null".
-      void KVB.SetMyXinYong(vtext(data, 'xinyong', ''));
-      void KVB.SetMyYaoQing(vtext(data, 'Yaoqing', ''));
-      const cars: Json = data['carList'];
-      if (!Array.isArray(cars) || !cars.every(isMap)) throw new TypeError('carList is not a list of cars');
-      const count = int(data, 'couponCount');
-      const icons: Json = data['Myicon'];
-      if (!isMap(icons)) throw new TypeError('Myicon is not a map');
-      setCarList(cars as JMap[]);
-      setCouponCount(count);
-      setUserState(int(data, 'state'));
-      KVB.iconList = Object.fromEntries(Object.entries(icons).map(([k, v]) => [k, textOf(v, '')]));
-      rebuild();
-    } catch (e) {
-      Overlay.toast(String(e));
-    }
-  }, [rebuild]);
+    await handleReply(
+      KVB.post('/User/Info', {}, false),
+      (data) => {
+        const d = storeUserInfo(data, { wechat: true, credit: true, allOrNothing: false });
+        const cars = d['carList'];
+        if (!Array.isArray(cars) || !cars.every(isMap)) throw new BadReply('carList is not a list of cars');
+        const count = mustInt(d, 'couponCount');
+        const icons = mustMap(d['Myicon'], 'Myicon');
+        setCarList(cars);
+        setCouponCount(count);
+        setUserState(mustInt(d, 'state'));
+        KVB.iconList = Object.fromEntries(Object.entries(icons).map(([k, v]) => [k, textOf(v, '')]));
+      },
+      // The failure's own description: the request layer's text, or "数据格式错误".
+      { quiet: true, errorText: failureText },
+    );
+  }, []);
 
   useEffect(() => {
     if (KVB.IsLogin()) unawaited(GetMyInfo());
     // Logging out fires a tab change; the previous user's cars, coupons and role go with it.
     return KVB.eventBus.on(ThemeEvent, () => {
-      if (!KVB.IsLogin()) {
-        setCarList([]);
-        setCouponCount(0);
-        setUserState(0);
-      }
-      rebuild();
+      if (KVB.IsLogin()) return;
+      setCarList([]);
+      setCouponCount(0);
+      setUserState(0);
     });
-  }, [GetMyInfo, rebuild]);
+  }, [GetMyInfo]);
 
   function onRefresh() {
     if (KVB.IsLogin()) unawaited(GetMyInfo());
   }
 
+  /** The merchant entry: refreshes the profile, then opens the dashboard or the shop registration. */
   async function GetMyInfo111() {
-    if (!KVB.IsLogin()) return open(<Login />);
+    if (!KVB.IsLogin()) return void open(<Login />);
     await handleReply(
       KVB.post('/User/Info', {}),
       (data) => {
-        storeProfile(data);
-        rebuild();
-        open(KVB.GetMyState() === 1 ? <Store /> : <StoreRegister />);
+        storeUserInfo(data, { allOrNothing: false });
+        void open(KVB.GetMyState() === 1 ? <Store /> : <StoreRegister />);
       },
       { quiet: true },
     );
@@ -152,22 +110,12 @@ export function My() {
     } catch {
       return;
     }
-    if (barcode === '') return;
-    let qr: Json;
-    try {
-      qr = parseJson(barcode);
-      if (!isMap(qr)) throw new TypeError('not an object');
-    } catch {
-      return Overlay.toast('二维码错误');
-    }
-    if (qr['state'] === 1) {
-      // A goods-order code also carries state 1, but no shop to pay.
-      const storeId = vtext(qr, 'Store', '');
-      if (storeId === '') return Overlay.toast('二维码错误');
-      open(<SKPay storeId={storeId} />);
-    } else if (qr['state'] === 3) {
+    const code = readScanCode(barcode);
+    if (code.kind === 'bad') return Overlay.toast('二维码错误');
+    if (code.kind === 'pay') return void open(<SKPay storeId={code.storeId} />);
+    if (code.kind === 'invite') {
       if (KVB.IsLogin()) return Overlay.toast('请先退出后扫码');
-      open(<Register yaoqingma={vtext(qr, 'content', '')} />);
+      void open(<Register yaoqingma={code.yaoqingma} />);
     }
   }
 
@@ -192,12 +140,12 @@ export function My() {
   }
 
   function _header() {
-    const img = shown(() => KVB.GetMyImg());
+    const img = session.img ?? '';
     return (
       <View style={styles.header}>
         <Icon k="beijing" style={styles.headerBack} contentFit="fill" />
         <View style={styles.first}>
-          <Btn label="头像" onPress={() => open(<MySetting />)}>
+          <Btn label="头像" onPress={() => void open(<MySetting />)}>
             {img !== '' ? (
               <Image source={{ uri: KVB.qn_imgUrl + img }} style={styles.avatar} accessible={false} />
             ) : (
@@ -205,24 +153,24 @@ export function My() {
             )}
           </Btn>
           <Txt style={styles.name} numberOfLines={1}>
-            {shown(() => KVB.GetMyName())}
+            {session.name ?? ''}
           </Txt>
           <Icon k="tubiao" style={styles.badge} />
           <View style={styles.fill} />
-          <Btn style={styles.sign} onPress={() => open(<QianDao />)}>
+          <Btn style={styles.sign} onPress={() => void open(<QianDao />)}>
             <Txt style={styles.signText}>签到领信用分</Txt>
           </Btn>
         </View>
         <View style={styles.counters}>
-          <Counter value={shown(() => KVB.GetMyMoney(), '0') + '元'} caption="钱包" to={<Wallet />} />
+          <Counter value={(session.money ?? '0') + '元'} caption="钱包" to={<Wallet />} />
           <Counter value={couponCount + '张'} caption="优惠券" to={<CouponMian />} />
-          <Counter value={shown(() => KVB.GetMyXinYong(), '0') + '分'} caption="信用分" to={<XinYong />} />
+          <Counter value={(session.xinyong ?? '0') + '分'} caption="信用分" to={<XinYong />} />
         </View>
         <View style={styles.card}>
           <View style={styles.orders}>
-            <Shortcut k="wodehudongdingdan" label="互动订单" onPress={() => open(<MyCrowdFundingMian />)} />
-            <Shortcut k="shangpindingdan" label="商品订单" onPress={() => open(<InShopOrder />)} />
-            <Shortcut k="yuyuedingdan" label="预约订单" onPress={() => open(<YuYueOrder />)} />
+            <Shortcut k="wodehudongdingdan" label="互动订单" onPress={() => void open(<MyCrowdFundingMian />)} />
+            <Shortcut k="shangpindingdan" label="商品订单" onPress={() => void open(<InShopOrder />)} />
+            <Shortcut k="yuyuedingdan" label="预约订单" onPress={() => void open(<YuYueOrder />)} />
             <View style={styles.vline} />
             <Btn style={styles.shortcut} onPress={() => unawaited(_saoyisao())}>
               <Image
@@ -244,7 +192,7 @@ export function My() {
                 renderItem={_swiperBuilder}
               />
             ) : (
-              <Btn style={styles.addCar} onPress={() => open(<CatAdd />)}>
+              <Btn style={styles.addCar} onPress={() => void open(<CatAdd />)}>
                 <Image
                   source={require('../../assets/images/add.png')}
                   style={styles.addIcon}
@@ -269,25 +217,25 @@ export function My() {
       case 'business':
         return (
           <View style={styles.box}>
-            <Row k="cheliangxinxi" label="我的车库" onPress={() => open(<Catinfo />)} />
+            <Row k="cheliangxinxi" label="我的车库" onPress={() => void open(<Catinfo />)} />
             <Row k="shangwuhezuo" label="商务合作" onPress={() => unawaited(GetMyInfo111())} />
             {userState !== 0 ? (
-              <Row k="jinrushangjiahoutai" label="进入商家后台" onPress={() => open(<Store />)} />
+              <Row k="jinrushangjiahoutai" label="进入商家后台" onPress={() => void open(<Store />)} />
             ) : null}
           </View>
         );
       case 'service':
         return (
           <View style={styles.box}>
-            <Row k="lianxikefu" label="联系客服" onPress={() => open(<CallAdmin />)} />
-            <Row k="shiyongshouce" label="使用手册" onPress={() => open(<ShouCe />)} />
-            <Row k="wodezhuanshuyaoqingma" label="邀请有礼" onPress={() => open(<YaoQing />)} />
+            <Row k="lianxikefu" label="联系客服" onPress={() => void open(<CallAdmin />)} />
+            <Row k="shiyongshouce" label="使用手册" onPress={() => void open(<ShouCe />)} />
+            <Row k="wodezhuanshuyaoqingma" label="邀请有礼" onPress={() => void open(<YaoQing />)} />
           </View>
         );
       case 'setting':
         return (
           <View style={styles.box}>
-            <Row k="tuichu" label="设置" onPress={() => open(<Setting />)} />
+            <Row k="tuichu" label="设置" onPress={() => void open(<Setting />)} />
           </View>
         );
       case 'version':
@@ -325,7 +273,7 @@ function Icon({
 
 function Counter({ value, caption, to }: { value: string; caption: string; to: React.ReactElement }) {
   return (
-    <Btn style={styles.counter} onPress={() => open(to)}>
+    <Btn style={styles.counter} onPress={() => void open(to)}>
       <Txt style={styles.counterValue} numberOfLines={1}>
         {value}
       </Txt>

@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Action } from '../core/Action';
-import { decodeReply } from '../core/http';
-import { isMap, vtext } from '../core/json';
 import { KVB } from '../core/KVB';
-import { showVersionDialog } from '../app/versionDialog';
+import { checkVersion } from '../app/versionDialog';
 import { debugLog } from '../core/log';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
@@ -92,17 +90,7 @@ export function Setting() {
   }
 
   async function _update() {
-    try {
-      const rs = decodeReply(await KVB.post('/version', {}, false));
-      if (rs.code !== 200) return;
-      const data = rs.data;
-      if (!isMap(data)) throw new TypeError('no version data');
-      if (vtext(data, 'version') === KVB.version) return Overlay.toast('当前版本已经最新！');
-      const forced = data['yesVersion'] === 1;
-      unawaited(showVersionDialog(vtext(data, 'versionUrl'), forced));
-    } catch (e) {
-      Overlay.toast(String(e));
-    }
+    await checkVersion({ showLoading: true, latestText: '当前版本已经最新！' });
   }
 
   async function ask(question: string, then: () => unknown) {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { handleReply } from '../core/api';
-import { isMap, vtext, type Json } from '../core/json';
+import { mustMap, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { AppBar } from '../core/ui';
@@ -23,10 +23,9 @@ export async function loadPageHtml(
   await handleReply(reply, (_data, rs) => set(pick(rs)), { quiet: true });
 }
 
-/** One of the agreements from "/XiYi"'s `data`; a reply without that object is unusable. */
+/** One of the agreements from "/XiYi"'s `data` ("" when missing); a reply without that object is unusable. */
 export function agreement(data: Json, key: string): string {
-  if (!isMap(data)) throw new TypeError('no agreements in the reply');
-  return vtext(data, key);
+  return vtext(mustMap(data), key, '');
 }
 
 export function TextPage({ title, pageHtml }: { title: string; pageHtml: string }) {

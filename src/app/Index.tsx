@@ -1,16 +1,14 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { handleReply, showMsg } from '../core/api';
-import { decodeReply } from '../core/http';
-import { isMap, parseJson, vint, vnum, vtext, type Json, type JMap } from '../core/json';
+import { failureText, handleReply, showMsg } from '../core/api';
+import { isMap, vint, vnum, vtext, type Json, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
-import { showVersionDialog } from './versionDialog';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { Btn, Txt } from '../core/ui';
+import { Btn, open, Txt } from '../core/ui';
 import { Tessaly } from '../CheShengHuo/Tessaly';
 import { YeJianWeiXiu } from '../CheShengHuo/YeJianWeiXiu';
 import { CrowdFundingMian } from '../CrowdFunding/CrowdFundingMian';
@@ -28,16 +26,16 @@ import { SearchList } from '../search/SearchList';
 import { SKPay } from '../SKPay/SKPay';
 import { XinYong } from '../XinYong/XinYong';
 import { CitySelect, type CityChoice } from './CitySelect';
+import { cityAfterFix } from './homeCity';
 import { requestPermission } from './permissions';
-import { codeByName } from './regionTable';
+import { readScanCode } from './scanCode';
+import { checkVersion } from './versionDialog';
 
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
 const TICK_MS = 8000;
 const COUPON_BADGE = '/uploads4/images/3844/38441462/v2_pwk69g.png';
-const FALLBACK_CITY = '济南市';
-const FALLBACK_CITYCODE = '370100';
 
-const push = (el: React.ReactElement) => void KVB.navigator?.push(el);
+const push = (el: React.ReactElement) => void open(el);
 
 /** Maps of a reply list; anything else counts as an empty list. */
 function maps(v: Json): JMap[] {
@@ -99,41 +97,27 @@ export function Index() {
       KVB.zlat = vnum(fix.lat) ?? 0;
       KVB.zlng = vnum(fix.lon) ?? 0;
       rebuild();
-      if (KVB.zcitycode === '') {
-        if (KVB.zcity !== '') return;
-        KVB.zcitycode = FALLBACK_CITYCODE;
-        KVB.zcity = FALLBACK_CITY;
-        rebuild();
-        unawaited(init());
-        return;
-      }
-      if (!fix.city || cityFixed.current) return;
-      KVB.zcitycode = fix.citycode ?? '';
-      KVB.zcity = fix.city;
-      KVB.zprovince = fix.province ?? '';
-      KVB.zdistrict = fix.district ?? '';
-      const code = codeByName(KVB.zcity);
-      if (code !== undefined) KVB.zcitycode = code;
-      cityFixed.current = true;
+      const next = cityAfterFix(KVB, fix, cityFixed.current);
+      if (!next) return;
+      Object.assign(KVB, next.city);
+      if (next.fromFix) cityFixed.current = true;
       rebuild();
       unawaited(init());
     },
     [init],
   );
 
+  /** The login check: logs out when the back end says the stored login is no longer valid. */
   const jiance = useCallback(async () => {
     if (!KVB.IsLogin()) return;
-    let rs;
-    try {
-      rs = decodeReply(await KVB.post('/UserIndex', {}, true, false));
-    } catch {
-      return;
-    }
-    // Only the back end's explicit "no longer valid" logs out; an outage must not.
-    if (rs.code === 200 && rs.data === 0) {
-      KVB.ClearSession();
-      if (mounted.current) rebuild();
-    }
+    await handleReply(
+      KVB.post('/UserIndex', {}, true, false),
+      // Only the back end's explicit "no longer valid" logs out; an outage must not.
+      (data) => {
+        if (data === 0) KVB.ClearSession();
+      },
+      { quiet: true, errorText: null },
+    );
   }, []);
 
   useEffect(() => {
@@ -141,7 +125,7 @@ export function Index() {
     unawaited(requestPermission());
     unawaited(jiance());
     const sub = KvbAmap.onLocationUpate.listen(onLocation);
-    unawaited(_update());
+    unawaited(checkVersion({ showLoading: false }));
     return () => {
       mounted.current = false;
       sub.cancel();
@@ -151,7 +135,7 @@ export function Index() {
   }, [jiance, onLocation]);
 
   const city = async () => {
-    const choice = await KVB.navigator?.push<CityChoice>(<CitySelect />);
+    const choice = await open<CityChoice>(<CitySelect />);
     if (!choice || !mounted.current) return;
     KVB.zcity = choice.name;
     KVB.zcitycode = choice.code;
@@ -229,69 +213,31 @@ export function Index() {
   );
 }
 
-/** A scanned code: pay a shop (1), bind to it (2, header only), register with an invitation (3). */
+/** A scanned code: pay a shop, bind to it (header only), register with an invitation. */
 function dispatchCode(text: string, header: boolean) {
-  if (text === '') return;
-  let code: Json;
-  try {
-    code = parseJson(text);
-  } catch {
-    return Overlay.toast('二维码错误');
-  }
-  if (!isMap(code)) return Overlay.toast('二维码错误');
-  const state = code['state'];
-  if (typeof state !== 'number') return;
-  // A code without a shop is not one of ours: never pay or bind for "null".
-  const storeId = () => {
-    const v = code['Store'];
-    const id = v === undefined || v === null ? '' : vtext(code, 'Store');
-    if (id === '') Overlay.toast('二维码错误');
-    return id;
-  };
-  if (state === 1) {
-    const id = storeId();
-    if (id) push(<SKPay storeId={id} />);
-  } else if (state === 2) {
-    if (!header) return;
-    const id = storeId();
-    if (!id) return;
-    if (KVB.IsLogin()) unawaited(bindShop(id));
-    else push(<Register storeId={id} />);
-  } else if (state === 3) {
-    if (KVB.IsLogin()) Overlay.toast('请先退出后扫码');
-    else push(<Register yaoqingma={vtext(code, 'content', '')} />);
+  const code = readScanCode(text);
+  switch (code.kind) {
+    case 'bad':
+      return Overlay.toast('二维码错误');
+    case 'pay':
+      return push(<SKPay storeId={code.storeId} />);
+    case 'bind':
+      if (!header) return;
+      if (code.storeId === '') return Overlay.toast('二维码错误');
+      if (KVB.IsLogin()) unawaited(bindShop(code.storeId));
+      else push(<Register storeId={code.storeId} />);
+      return;
+    case 'invite':
+      if (KVB.IsLogin()) Overlay.toast('请先退出后扫码');
+      else push(<Register yaoqingma={code.yaoqingma} />);
   }
 }
 
+/** Binds to the shop; the reply's msg is shown whatever its code. */
 async function bindShop(id: string) {
-  try {
-    const rs = decodeReply(await KVB.post('/shop/LockStoreAdd', { id }));
-    showMsg(rs.msg);
-  } catch (e) {
-    Overlay.toast(errorText(e));
-  }
-}
-
-/** An error's own text for a toast. */
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message || e.name : String(e);
-}
-
-/** The version check: a different version on the back end offers (or insists on) the download. */
-async function _update() {
-  let rs;
-  try {
-    rs = decodeReply(await KVB.post('/version', {}, false, false));
-  } catch (e) {
-    Overlay.closeLoading();
-    Overlay.toast(errorText(e));
-    return;
-  }
-  if (rs.code !== 200 || !isMap(rs.data)) return;
-  const data = rs.data;
-  if (vtext(data, 'version') === KVB.version) return;
-  const forced = data['yesVersion'] === 1;
-  await showVersionDialog(vtext(data, 'versionUrl'), forced);
+  await handleReply(KVB.post('/shop/LockStoreAdd', { id }), (_data, rs) => showMsg(rs.msg), {
+    errorText: failureText,
+  });
 }
 
 function Header({ onCity, onScan }: { onCity: () => void; onScan: () => void }) {

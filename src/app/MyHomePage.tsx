@@ -8,7 +8,6 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { CheLife } from '../CheShengHuo/CheLife';
 import { handleReply } from '../core/api';
 import { Config } from '../core/config';
-import { isMap, vint, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { Overlay } from '../core/Overlay';
@@ -19,6 +18,7 @@ import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { KVB_AMapLocationOption } from '../kvb_amap/KVB_Location';
 import { Login } from '../Login/Login';
 import { My } from '../My/My';
+import { storeUserInfo } from '../My/userInfo';
 import { initCrashReport, unawaited } from '../platform/crash';
 import { FeedBackPageState } from './FeedBackPageState';
 import { Index } from './Index';
@@ -27,32 +27,14 @@ import { main2 } from './main2';
 const GUIDE_DELAY_MS = 3000;
 const GREY = '#8a8a8a';
 
-/** A text value of the reply, or a failure when it is something else. */
-function text(data: JMap, key: string): string | null {
-  const v = data[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`${key} is not text`);
-  return v;
-}
-
-/** Refreshes the session record from "/User/Info" and registers the push id there. */
-export async function GetMyInfo(rebuild: () => void = () => {}): Promise<void> {
+/**
+ * Refreshes the session record from "/User/Info" and registers the push id there. Silent; a
+ * reply it cannot read all of stores nothing (a thin reply never deletes the stored values).
+ */
+export async function GetMyInfo(): Promise<void> {
   const rs = await handleReply(
     KVB.post('/User/Info', { jpushId: KVB.jpushId, jpushType: KVB.jpushType }, true, false),
-    (data) => {
-      if (!isMap(data)) throw new TypeError('no user data');
-      // Stored one by one; a value of the wrong kind stops there, keeping those before it.
-      void KVB.SetMyName(text(data, 'name'));
-      void KVB.SetMyPhone(text(data, 'phone'));
-      const state = vint(vtext(data, 'state'));
-      if (state === undefined) throw new TypeError('state is not an integer');
-      void KVB.SetMyState(state);
-      void KVB.SetMyMoney(text(data, 'money'));
-      void KVB.SetMyImg(text(data, 'img'));
-      void KVB.SetMyXinYong(vtext(data, 'xinyong', ''));
-      void KVB.SetMyYaoQing(vtext(data, 'Yaoqing', ''));
-      rebuild();
-    },
+    (data) => void storeUserInfo(data, { credit: true, allOrNothing: true }),
     { quiet: true, errorText: null },
   );
   if (rs === null) Overlay.closeLoading();
@@ -125,7 +107,7 @@ export function MyHomePage() {
     } catch (e) {
       debugLog('user centre refresh failed', String(e));
     }
-    void GetMyInfo(rebuild);
+    void GetMyInfo();
   };
 
   const current = KVB.currentIndex;

@@ -133,6 +133,8 @@ export function Page({
   children,
   style,
   bodyStyle,
+  titleStyle,
+  footer,
 }: {
   title: string;
   right?: React.ReactNode;
@@ -141,11 +143,15 @@ export function Page({
   scroll?: boolean;
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The body's content style (for a scrolling body, its content container). */
   bodyStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Shown over the body, outside the scrolling (a floating button). */
+  footer?: React.ReactNode;
 }) {
   return (
     <View style={[styles.page, style]}>
-      <AppBar title={title} right={right} onBack={onBack} back={back} />
+      <AppBar title={title} right={right} onBack={onBack} back={back} titleStyle={titleStyle} />
       {scroll ? (
         <ScrollView
           style={styles.pageBody}
@@ -157,6 +163,7 @@ export function Page({
       ) : (
         <View style={[styles.pageBody, bodyStyle]}>{children}</View>
       )}
+      {footer}
     </View>
   );
 }
