@@ -6,7 +6,7 @@ import { KVB } from '../core/KVB';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
-import { Btn, open, Txt } from '../core/ui';
+import { Btn, open, TEXT_2, Txt } from '../core/ui';
 import { unawaited } from '../platform/crash';
 import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
 import { FormField, LoginPage, PasswordField, SubmitButton, TextLink, formStyles } from './LoginForm';
@@ -23,6 +23,7 @@ export function Login() {
   const [showPassword, setShowPassword] = useState(false);
   const once = useSingleFlight();
 
+  /** Logs in with the WeChat account that answered with `code`, or registers it when not bound. */
   const bangdingWW = useCallback(
     async (code: string) => {
       await handleReply(
@@ -94,7 +95,7 @@ export function Login() {
 const styles = StyleSheet.create({
   yzm: { alignItems: 'flex-end' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
-  caption: { textAlign: 'center', color: '#666', fontSize: sp(26), marginTop: rpx(80) },
+  caption: { textAlign: 'center', color: TEXT_2, fontSize: sp(26), marginTop: rpx(80) },
   wx: { alignSelf: 'center', marginTop: rpx(30), width: rpx(100), height: rpx(100) },
   wxImg: { width: rpx(100), height: rpx(100) },
 });

@@ -5,7 +5,7 @@ import { handleReply } from '../core/api';
 import { BadReply } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
-import { Btn, Page, TEXT, Txt, WHITE } from '../core/ui';
+import { BLACK, Btn, Page, TEXT, Txt, WHITE } from '../core/ui';
 import { callPhone } from '../platform/launcher';
 import { readServiceContacts } from './userInfo';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     height: rpx(120),
     marginVertical: rpx(15),
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 0 },

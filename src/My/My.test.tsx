@@ -177,7 +177,7 @@ describe('the user-centre load', () => {
       { name: '小李', WXBD: 0, xinyong: '95' },
     ],
   ])(
-    'a load with %s toasts the failure\'s description and keeps what came before',
+    "a load with %s toasts the failure's description and keeps what came before",
     async (_n, answer, toast, kept) => {
       backend.on('/User/Info', answer as never);
       await renderScreen(<My />, SESSION);

@@ -12,7 +12,20 @@ import { Overlay } from '../core/Overlay';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { Btn, open, Txt } from '../core/ui';
+import {
+  BLACK,
+  Btn,
+  CHEVRON,
+  DIVIDER,
+  HINT,
+  LINE,
+  NO_PICTURE,
+  open,
+  PAGE_BG,
+  TEXT,
+  Txt,
+  WHITE,
+} from '../core/ui';
 import { useSession } from '../core/useSession';
 import { CouponMian } from '../CouPon/CouponMian';
 import { MyCrowdFundingMian } from '../CrowdFunding/MyCrowdFundingMian';
@@ -168,7 +181,11 @@ export function My() {
         </View>
         <View style={styles.card}>
           <View style={styles.orders}>
-            <Shortcut k="wodehudongdingdan" label="互动订单" onPress={() => void open(<MyCrowdFundingMian />)} />
+            <Shortcut
+              k="wodehudongdingdan"
+              label="互动订单"
+              onPress={() => void open(<MyCrowdFundingMian />)}
+            />
             <Shortcut k="shangpindingdan" label="商品订单" onPress={() => void open(<InShopOrder />)} />
             <Shortcut k="yuyuedingdan" label="预约订单" onPress={() => void open(<YuYueOrder />)} />
             <View style={styles.vline} />
@@ -302,7 +319,7 @@ function Row({ k, label, onPress }: { k: string; label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: PAGE_BG },
   fill: { flex: 1 },
   header: { height: rpx(630) },
   headerBack: { position: 'absolute', top: 0, left: 0, right: 0, height: rpx(400) },
@@ -314,30 +331,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(30),
   },
   avatar: { width: rpx(100), height: rpx(100), borderRadius: 6 },
-  noAvatar: { backgroundColor: '#e0e0e0' },
-  name: { color: '#fff', fontSize: sp(32), marginLeft: rpx(20), maxWidth: rpx(300) },
+  noAvatar: { backgroundColor: NO_PICTURE },
+  name: { color: WHITE, fontSize: sp(32), marginLeft: rpx(20), maxWidth: rpx(300) },
   badge: { width: rpx(36), height: rpx(36), marginLeft: rpx(10) },
   sign: {
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: WHITE,
     borderRadius: rpx(30),
     paddingHorizontal: rpx(20),
     paddingVertical: rpx(8),
   },
-  signText: { color: '#fff', fontSize: sp(24) },
+  signText: { color: WHITE, fontSize: sp(24) },
   counters: { flexDirection: 'row', height: rpx(150) },
   counter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  counterValue: { color: '#fff', fontSize: sp(34), fontWeight: 'bold' },
-  counterCaption: { color: '#fff', fontSize: sp(24), marginTop: rpx(6) },
+  counterValue: { color: WHITE, fontSize: sp(34), fontWeight: 'bold' },
+  counterCaption: { color: WHITE, fontSize: sp(24), marginTop: rpx(6) },
   card: {
     position: 'absolute',
     top: rpx(300),
     left: rpx(30),
     right: rpx(30),
     height: rpx(330),
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderRadius: rpx(16),
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -347,20 +364,20 @@ const styles = StyleSheet.create({
   orders: { flexDirection: 'row', alignItems: 'center', height: rpx(165) },
   shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   shortcutIcon: { width: rpx(50), height: rpx(50) },
-  shortcutText: { fontSize: sp(24), color: '#333', marginTop: rpx(10) },
-  vline: { width: StyleSheet.hairlineWidth, height: rpx(80), backgroundColor: '#ddd' },
-  hline: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginHorizontal: rpx(20) },
+  shortcutText: { fontSize: sp(24), color: TEXT, marginTop: rpx(10) },
+  vline: { width: StyleSheet.hairlineWidth, height: rpx(80), backgroundColor: DIVIDER },
+  hline: { height: StyleSheet.hairlineWidth, backgroundColor: LINE, marginHorizontal: rpx(20) },
   cars: { flex: 1, justifyContent: 'center' },
   car: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   carHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   carIcon: { width: rpx(60), height: rpx(45), marginRight: rpx(12) },
-  carText: { fontSize: sp(26), color: '#333', maxWidth: rpx(220) },
+  carText: { fontSize: sp(26), color: TEXT, maxWidth: rpx(220) },
   addCar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(40) },
   addIcon: { width: rpx(80), height: rpx(80), marginRight: rpx(24) },
-  addText: { fontSize: sp(30), color: '#333' },
-  addHint: { fontSize: sp(22), color: '#999', marginTop: rpx(8) },
+  addText: { fontSize: sp(30), color: TEXT },
+  addHint: { fontSize: sp(22), color: HINT, marginTop: rpx(8) },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     marginHorizontal: rpx(30),
     marginTop: rpx(20),
     borderRadius: rpx(16),
@@ -368,7 +385,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', height: rpx(100), paddingHorizontal: rpx(30) },
   rowIcon: { width: rpx(50), height: rpx(50) },
-  rowText: { flex: 1, fontSize: sp(28), color: '#333', marginLeft: rpx(20) },
-  arrow: { fontSize: sp(40), color: '#bbb' },
-  version: { textAlign: 'right', color: '#999', fontSize: sp(24), margin: rpx(30) },
+  rowText: { flex: 1, fontSize: sp(28), color: TEXT, marginLeft: rpx(20) },
+  arrow: { fontSize: sp(40), color: CHEVRON },
+  version: { textAlign: 'right', color: HINT, fontSize: sp(24), margin: rpx(30) },
 });

@@ -7,25 +7,29 @@ import { mustInt, mustMap, mustText, vtext, type Json, type JMap } from '../core
 /** Reads one value of `data` and hands back the storing of it. */
 type Step = (data: JMap) => () => void;
 
-function step<T>(read: (d: JMap) => T, store: (v: T) => unknown): Step {
-  return (d) => {
-    const v = read(d);
-    return () => void store(v);
-  };
+function step<T>(read: (d: JMap, key: string) => T) {
+  return (key: string, store: (v: T) => unknown): Step =>
+    (d) => {
+      const v = read(d, key);
+      return () => void store(v);
+    };
 }
+const text = step(mustText);
+const int = step(mustInt);
+// Any value, kept as its text; a missing one as "" so that no screen shows "null".
+const textForm = step((d, key) => vtext(d, key, ''));
 
 const PROFILE: Step[] = [
-  step((d) => mustText(d, 'name'), (v) => KVB.SetMyName(v)),
-  step((d) => mustText(d, 'phone'), (v) => KVB.SetMyPhone(v)),
-  step((d) => mustInt(d, 'state'), (v) => KVB.SetMyState(v)),
-  step((d) => mustText(d, 'money'), (v) => KVB.SetMyMoney(v)),
-  step((d) => mustText(d, 'img'), (v) => KVB.SetMyImg(v)),
+  text('name', (v) => KVB.SetMyName(v)),
+  text('phone', (v) => KVB.SetMyPhone(v)),
+  int('state', (v) => KVB.SetMyState(v)),
+  text('money', (v) => KVB.SetMyMoney(v)),
+  text('img', (v) => KVB.SetMyImg(v)),
 ];
-const WXBD = step((d) => mustInt(d, 'WXBD'), (v) => KVB.SetMyWXBD(v));
-// Any value, kept as its text; a missing one as "" so that no screen shows "null".
+const WXBD = int('WXBD', (v) => KVB.SetMyWXBD(v));
 const CREDIT: Step[] = [
-  step((d) => vtext(d, 'xinyong', ''), (v) => KVB.SetMyXinYong(v)),
-  step((d) => vtext(d, 'Yaoqing', ''), (v) => KVB.SetMyYaoQing(v)),
+  textForm('xinyong', (v) => KVB.SetMyXinYong(v)),
+  textForm('Yaoqing', (v) => KVB.SetMyYaoQing(v)),
 ];
 
 export type StoreOptions = {

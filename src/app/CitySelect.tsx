@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
-import { AppBar, Btn, PRIMARY, Txt } from '../core/ui';
+import { AppBar, Btn, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
 import { citySections, type City } from './regionTable';
 
 export type CityChoice = { code: string; name: string };
@@ -72,24 +72,27 @@ export function CitySelect() {
   );
 }
 
+const SEARCH_BG = '#f0f0f0';
+const CITY_LINE = '#e5e5e5';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1 },
   header: {
     height: HEADER_H,
     justifyContent: 'center',
     paddingHorizontal: rpx(30),
-    backgroundColor: '#f0f0f0',
+    backgroundColor: SEARCH_BG,
   },
-  headerText: { fontSize: 14, color: '#666', fontWeight: 'bold' },
+  headerText: { fontSize: 14, color: TEXT_2, fontWeight: 'bold' },
   row: {
     height: ROW_H,
     justifyContent: 'center',
     paddingHorizontal: rpx(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
+    borderColor: CITY_LINE,
   },
-  rowText: { fontSize: sp(30), color: '#333' },
+  rowText: { fontSize: sp(30), color: TEXT },
   index: {
     position: 'absolute',
     right: 2,

@@ -8,7 +8,7 @@ import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { Btn, open, Txt } from '../core/ui';
+import { BODY, Btn, HEADING, MUTED, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { Tessaly } from '../CheShengHuo/Tessaly';
 import { YeJianWeiXiu } from '../CheShengHuo/YeJianWeiXiu';
 import { CrowdFundingMian } from '../CrowdFunding/CrowdFundingMian';
@@ -34,8 +34,6 @@ import { checkVersion } from './versionDialog';
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
 const TICK_MS = 8000;
 const COUPON_BADGE = '/uploads4/images/3844/38441462/v2_pwk69g.png';
-
-const push = (el: React.ReactElement) => void open(el);
 
 /** Maps of a reply list; anything else counts as an empty list. */
 function maps(v: Json): JMap[] {
@@ -174,7 +172,7 @@ export function Index() {
   const jiugonggeTap = (item: JMap) => {
     const id = item['id'];
     if (typeof id !== 'number') return;
-    const gated = (el: React.ReactElement) => push(KVB.IsLogin() ? el : <Login />);
+    const gated = (el: React.ReactElement) => void open(KVB.IsLogin() ? el : <Login />);
     switch (id) {
       case 1:
         return gated(<CrowdFundingMian tabIndex={0} />);
@@ -220,16 +218,16 @@ function dispatchCode(text: string, header: boolean) {
     case 'bad':
       return Overlay.toast('二维码错误');
     case 'pay':
-      return push(<SKPay storeId={code.storeId} />);
+      return void open(<SKPay storeId={code.storeId} />);
     case 'bind':
       if (!header) return;
       if (code.storeId === '') return Overlay.toast('二维码错误');
       if (KVB.IsLogin()) unawaited(bindShop(code.storeId));
-      else push(<Register storeId={code.storeId} />);
+      else void open(<Register storeId={code.storeId} />);
       return;
     case 'invite':
       if (KVB.IsLogin()) Overlay.toast('请先退出后扫码');
-      else push(<Register yaoqingma={code.yaoqingma} />);
+      else void open(<Register yaoqingma={code.yaoqingma} />);
   }
 }
 
@@ -261,7 +259,7 @@ function Header({ onCity, onScan }: { onCity: () => void; onScan: () => void }) 
         <Btn label="扫一扫" style={styles.headerBtn} onPress={onScan}>
           <Image source={require('../../assets/images/saoyisao.png')} style={styles.headerIcon} />
         </Btn>
-        <Btn label="搜索" style={styles.headerBtn} onPress={() => push(<Search />)}>
+        <Btn label="搜索" style={styles.headerBtn} onPress={() => void open(<Search />)}>
           <Image source={require('../../assets/images/sousuo.png')} style={styles.headerIcon} />
         </Btn>
       </View>
@@ -349,7 +347,7 @@ function Remen({ remenList }: { remenList: JMap[] }) {
       <View style={styles.heading}>
         <Image source={require('../../assets/images/remen.png')} style={styles.headingIcon} />
         <Txt style={[styles.headingText, styles.grow]}>热门门店</Txt>
-        <Btn role="link" style={styles.more} onPress={() => push(<SearchList name="" />)}>
+        <Btn role="link" style={styles.more} onPress={() => void open(<SearchList name="" />)}>
           <Txt style={styles.moreText}>更多</Txt>
         </Btn>
       </View>
@@ -373,7 +371,7 @@ function listView(shop: JMap, i: number) {
       key={i}
       style={styles.cardOuter}
       label={vtext(shop, 'name', '')}
-      onPress={() => push(<MenDian id={vtext(shop, 'id')} />)}
+      onPress={() => void open(<MenDian id={vtext(shop, 'id')} />)}
     >
       <ImageBackground
         source={require('../../assets/images/biankuan2.png')}
@@ -403,7 +401,7 @@ function listView(shop: JMap, i: number) {
               onRated={null}
               rating={score}
               tappable={false}
-              starColor="red"
+              starColor={SCORE_RED}
             />
             <Txt style={styles.red}>{' ' + vtext(shop, 'score', '') + '分'}</Txt>
           </View>
@@ -427,29 +425,32 @@ function listView(shop: JMap, i: number) {
   );
 }
 
+/** The score beside the stars of a shop card. */
+const SCORE_RED = 'red';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: PAGE_BG },
   content: { paddingBottom: rpx(30) },
   grow: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: rpx(100),
-    backgroundColor: '#2196F3',
+    backgroundColor: PRIMARY,
     paddingHorizontal: rpx(20),
   },
   headerLeft: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   headerMid: { flex: 5, alignItems: 'center' },
   headerRight: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   locIcon: { width: rpx(32), height: rpx(32) },
-  cityText: { color: '#fff', fontSize: sp(26), marginLeft: rpx(6), flexShrink: 1 },
+  cityText: { color: WHITE, fontSize: sp(26), marginLeft: rpx(6), flexShrink: 1 },
   logo: { width: rpx(200), height: rpx(64) },
   headerBtn: { padding: rpx(10) },
   headerIcon: { width: rpx(40), height: rpx(40) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: WHITE },
   cell: { alignItems: 'center', justifyContent: 'center' },
   cellIcon: { width: rpx(70), height: rpx(70) },
-  cellText: { marginTop: rpx(12), fontSize: sp(24), fontWeight: '600', textAlign: 'center', color: '#333' },
+  cellText: { marginTop: rpx(12), fontSize: sp(24), fontWeight: '600', textAlign: 'center', color: TEXT },
   section: { marginTop: rpx(20), alignItems: 'center' },
   heading: {
     flexDirection: 'row',
@@ -458,13 +459,13 @@ const styles = StyleSheet.create({
     paddingVertical: rpx(16),
   },
   headingIcon: { width: rpx(36), height: rpx(36), marginRight: rpx(10) },
-  headingText: { fontSize: sp(30), fontWeight: 'bold', color: '#222' },
+  headingText: { fontSize: sp(30), fontWeight: 'bold', color: HEADING },
   more: { padding: rpx(8) },
-  moreText: { fontSize: sp(26), color: '#888' },
+  moreText: { fontSize: sp(26), color: MUTED },
   newsBox: {
     width: rpx(720),
     height: rpx(230),
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderRadius: rpx(12),
     paddingVertical: rpx(16),
     paddingHorizontal: rpx(24),
@@ -472,7 +473,7 @@ const styles = StyleSheet.create({
   },
   newsRow: { flexDirection: 'row', alignItems: 'center', height: rpx(64) },
   horn: { width: rpx(32), height: rpx(32), marginRight: rpx(14) },
-  newsText: { flex: 1, fontSize: sp(26), color: '#444' },
+  newsText: { flex: 1, fontSize: sp(26), color: BODY },
   cardOuter: { width: rpx(720), marginBottom: rpx(15) },
   card: {
     flexDirection: 'row',
@@ -483,10 +484,10 @@ const styles = StyleSheet.create({
   frame: { width: '100%', height: '100%' },
   shopPic: { width: rpx(190), height: rpx(170), borderRadius: rpx(12) },
   shopInfo: { width: rpx(380), marginLeft: rpx(16), justifyContent: 'space-between' },
-  shopName: { fontSize: sp(30), color: '#222', fontWeight: '500' },
-  grey: { fontSize: sp(22), color: '#888', marginTop: rpx(6) },
-  small: { fontSize: sp(22), color: '#444' },
-  red: { fontSize: sp(22), color: 'red' },
+  shopName: { fontSize: sp(30), color: HEADING, fontWeight: '500' },
+  grey: { fontSize: sp(22), color: MUTED, marginTop: rpx(6) },
+  small: { fontSize: sp(22), color: BODY },
+  red: { fontSize: sp(22), color: SCORE_RED },
   rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(6) },
   shopSide: { flex: 1, alignSelf: 'flex-end', alignItems: 'flex-end' },
   badge: { height: rpx(50), width: rpx(100), marginTop: rpx(8) },

@@ -13,7 +13,7 @@ import { debugLog } from '../core/log';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { Btn, PRIMARY, showDialog, Txt } from '../core/ui';
+import { Btn, DIVIDER, open, PRIMARY, showDialog, Txt, WHITE } from '../core/ui';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { KVB_AMapLocationOption } from '../kvb_amap/KVB_Location';
 import { Login } from '../Login/Login';
@@ -76,7 +76,7 @@ export function MyHomePage() {
     if (!KVB.DiYiCi()) {
       guideTimer = setTimeout(() => {
         guideTimer = undefined;
-        void KVB.navigator?.push(React.createElement(main2), { fullscreenDialog: true });
+        void open(React.createElement(main2), { fullscreenDialog: true });
         // Set as it opens: the guide never shows again, even if this run ends first.
         void KVB.SetDiYiCi(true);
       }, GUIDE_DELAY_MS);
@@ -94,7 +94,7 @@ export function MyHomePage() {
       return;
     }
     if (!KVB.IsLogin()) {
-      await KVB.navigator?.push(<Login />);
+      await open(<Login />);
       if (KVB.cheliang === 0 && KVB.IsLogin()) void showDialog(<FeedBackPageState />);
       KVB.currentIndex = 0;
       rebuild();
@@ -162,8 +162,8 @@ function CarIcon({ color }: IconProps) {
     <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
       <Path d="M5 11l1.6-4.6C6.9 5.6 7.6 5 8.5 5h7c.9 0 1.6.6 1.9 1.4L19 11v7h-2v-2H7v2H5z" fill={color} />
       <Rect x={3} y={11} width={18} height={5} rx={1} fill={color} />
-      <Circle cx={7.5} cy={13.5} r={1.5} fill="#fff" />
-      <Circle cx={16.5} cy={13.5} r={1.5} fill="#fff" />
+      <Circle cx={7.5} cy={13.5} r={1.5} fill={WHITE} />
+      <Circle cx={16.5} cy={13.5} r={1.5} fill={WHITE} />
     </Svg>
   );
 }
@@ -184,7 +184,7 @@ const TABS = [
 ];
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#fff' },
+  shell: { flex: 1, backgroundColor: WHITE },
   stack: { flex: 1 },
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   hidden: { display: 'none' },
@@ -192,8 +192,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 56,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: DIVIDER,
+    backgroundColor: WHITE,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: sp(22), marginTop: rpx(4) },

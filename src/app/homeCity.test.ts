@@ -11,15 +11,30 @@ const fix = (f: Partial<Record<'city' | 'citycode' | 'province' | 'district', st
 });
 
 test.each([
-  ['the first fix, with a city, sets the fallback city', NONE, fix({ city: '青岛市' }), false, { city: FALLBACK, fromFix: false }],
+  [
+    'the first fix, with a city, sets the fallback city',
+    NONE,
+    fix({ city: '青岛市' }),
+    false,
+    { city: FALLBACK, fromFix: false },
+  ],
   ['the first fix, without one, too', NONE, fix({}), false, { city: FALLBACK, fromFix: false }],
-  ['a city chosen without a code keeps it', { zcity: '北京市', zcitycode: '' }, fix({ city: '青岛市' }), false, null],
+  [
+    'a city chosen without a code keeps it',
+    { zcity: '北京市', zcitycode: '' },
+    fix({ city: '青岛市' }),
+    false,
+    null,
+  ],
   [
     'a later fix with a city sets it, the code from the region table',
     FALLBACK,
     fix({ city: '青岛市', citycode: '0532', province: '山东省', district: '市南区' }),
     false,
-    { city: { zcity: '青岛市', zcitycode: '370200', zprovince: '山东省', zdistrict: '市南区' }, fromFix: true },
+    {
+      city: { zcity: '青岛市', zcitycode: '370200', zprovince: '山东省', zdistrict: '市南区' },
+      fromFix: true,
+    },
   ],
   [
     'a city the table lacks keeps the fix’s code; missing names are ""',

@@ -4,15 +4,13 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePage } from '../../core/Navigator';
 import { rpx, sp } from '../../core/scale';
-import { Btn, LINE, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../../core/ui';
+import { Btn, DIM, LINE, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../../core/ui';
 import type { PhotoSource } from './types';
 
 const SOURCES: Array<{ value: PhotoSource; label: string }> = [
   { value: 'gallery', label: '系统相册' },
   { value: 'camera', label: '拍照' },
 ];
-
-const DIM = 'rgba(0,0,0,0.4)';
 
 /** Closes with the chosen source, or nothing when cancelled or dismissed. */
 export function PhotoSourceSheet() {
