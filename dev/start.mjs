@@ -8,19 +8,6 @@ const host = '127.0.0.1';
 const wanted = Number(process.env.PORT || 8100);
 const outDir = path.join(root, 'dist');
 
-// Where the demo phone is until the browser shares a real position.
-const DEMO_FIX = {
-  lat: 22.5431,
-  lon: 113.9497,
-  country: '中国',
-  province: '广东省',
-  city: '深圳市',
-  citycode: '0755',
-  district: '南山区',
-  adcode: '440305',
-  formattedAddress: '广东省深圳市南山区科技园',
-};
-
 const demo = createDemoServer({ dist: outDir });
 let origin;
 try {
@@ -30,7 +17,7 @@ try {
 }
 console.log(`building the web app against ${origin} …`);
 try {
-  await exportWeb({ outDir, origin, env: { EXPO_PUBLIC_DEMO_LOCATION: JSON.stringify(DEMO_FIX) } });
+  await exportWeb({ outDir, origin, demo: true });
 } catch (e) {
   console.error(e.message);
   await demo.close();

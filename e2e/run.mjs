@@ -179,6 +179,22 @@ async function runJourney(browserFor, origin, file) {
     shot: (shotName) => page.screenshot({ path: path.join(SHOTS, `${name}-${shotName}.png`) }),
     /** A visible bottom tab by its label. */
     tab: (label) => page.getByRole('tab', { name: label }).filter({ visible: true }),
+    /** A visible button by its exact name (its text or accessibility label). */
+    button: (label) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }),
+    /** The app bar's back button of the top page. */
+    back: () => t.button('返回').last().click(),
+    /**
+     * Logs the demo user in with a password from the user-centre tab and waits until the
+     * shell is back on the home tab; the guide is closed first.
+     */
+    login: async () => {
+      await t.skipGuide();
+      await t.tab('我的').click();
+      await page.getByPlaceholder('手机号').filter({ visible: true }).fill('13800138000');
+      await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill('secret 1');
+      await t.button('登录').click();
+      await t.visible('登录成功').waitFor();
+    },
     /** Closes the first-run guide if it comes up (3 s after a first start). */
     skipGuide: async () => {
       const guide = t.visible('立即体验', { exact: true });

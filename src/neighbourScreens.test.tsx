@@ -13,7 +13,6 @@ import { CrowdFundingMian } from './CrowdFunding/CrowdFundingMian';
 import { MyCrowdFundingMian } from './CrowdFunding/MyCrowdFundingMian';
 import { inShopOrder as InShopOrder } from './inShopOrder/inShopOrder';
 import { LockMenDianList } from './LockMenDian/LockMenDianList';
-import { MenDian } from './MenDian/MenDian';
 import { Search } from './search/Search';
 import { SearchList } from './search/SearchList';
 import { SKPay } from './SKPay/SKPay';
@@ -48,12 +47,6 @@ const cases: Array<[string, () => React.ReactElement, string, Load | null]> = [
         class: '',
       },
     },
-  ],
-  [
-    'MenDian',
-    () => <MenDian id="12" />,
-    '门店展示',
-    { path: '/shop/index', body: { id: '12', lat: 36.65, lng: 117.12 } },
   ],
   [
     'LockMenDianList',

@@ -1,22 +1,128 @@
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
-import { handleReply } from '../core/api';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { handleReply, showMsg } from '../core/api';
+import { Action } from '../core/Action';
+import { textOf, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
-import { AppBar } from '../core/ui';
+import { RefreshList } from '../core/RefreshList';
+import { rpx, sp } from '../core/scale';
+import { AppBar, Btn, confirm, open, PAGE_BG, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
+import { usePagedList } from '../core/usePagedList';
+import { useSingleFlight } from '../core/useSingleFlight';
+import { unawaited } from '../platform/crash';
+import { CatAdd } from './CatAdd';
 
-/** The user's cars. */
+/** The user's cars, a page at a time; a car opens its form, "删除" removes it after asking. */
 export function Catinfo() {
-  useEffect(() => {
-    const init = async () => {
-      await handleReply(KVB.post('/Car/List', { page: 0 }), () => {}, { quiet: true });
-    };
-    const timer = setTimeout(() => void init(), 1000);
-    return () => clearTimeout(timer);
-  }, []);
+  const once = useSingleFlight();
+  const { list, refreshKey, refresh, loadMore, setList } = usePagedList<JMap>(async function init(page) {
+    let items: JMap[] | null = null;
+    await handleReply(
+      KVB.post('/Car/List', { page }),
+      (data) => {
+        if (!Array.isArray(data)) throw new TypeError('no list of cars');
+        items = data;
+      },
+      { quiet: true },
+    );
+    return items;
+  });
+
+  async function dell(item: JMap) {
+    const answer = await confirm('是否确定删除?', { dismissible: false });
+    if (answer !== Action.Ok) return;
+    await once(async () => {
+      const id = textOf(item['id']);
+      // Another code toasts its msg too.
+      await handleReply(KVB.post('/Car/Del', { id }), (_data, rs) => {
+        showMsg(rs.msg);
+        // By id, not index: the list may have changed while the request ran.
+        setList((l) => l.filter((row) => textOf(row['id']) !== id));
+      });
+    });
+  }
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View style={styles.page}>
       <AppBar title="车辆信息" />
+      <RefreshList
+        testID="car-list"
+        data={list}
+        refreshKey={refreshKey}
+        onRefresh={() => refresh()}
+        onLoadMore={() => loadMore()}
+        keyExtractor={(_item, i) => String(i)}
+        contentContainerStyle={styles.listBody}
+        renderItem={({ item }) => (
+          <Btn style={styles.card} onPress={() => unawaited(open(<CatAdd id={textOf(item['id'])} />))}>
+            <View style={styles.cardTop}>
+              <Image
+                source={{ uri: vtext(item, 'logo', '') }}
+                style={styles.logo}
+                contentFit="contain"
+                accessibilityIgnoresInvertColors
+              />
+              <View style={styles.names}>
+                <Txt style={styles.lpn}>{vtext(item, 'lpn', '')}</Txt>
+                <Txt style={styles.model}>{vtext(item, 'CsShowName', '')}</Txt>
+              </View>
+            </View>
+            <View style={styles.cardBottom}>
+              <Btn style={styles.del} onPress={() => unawaited(dell(item))}>
+                <Txt style={styles.delText}>删除</Txt>
+              </Btn>
+            </View>
+          </Btn>
+        )}
+      />
+      <Btn label="添加" style={styles.add} onPress={() => unawaited(open(<CatAdd />))}>
+        <Txt style={styles.addText}>+</Txt>
+      </Btn>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BG },
+  listBody: { paddingBottom: rpx(160) },
+  card: {
+    marginHorizontal: rpx(24),
+    marginTop: rpx(24),
+    padding: rpx(24),
+    borderRadius: rpx(16),
+    backgroundColor: WHITE,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: rpx(100), height: rpx(100) },
+  names: { flex: 1, marginLeft: rpx(24) },
+  lpn: { fontSize: sp(34), color: TEXT, fontWeight: '500' },
+  model: { fontSize: sp(26), color: TEXT_2, marginTop: rpx(8) },
+  cardBottom: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: rpx(16) },
+  del: {
+    paddingHorizontal: rpx(24),
+    height: rpx(50),
+    borderRadius: rpx(25),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: TEXT_2,
+    justifyContent: 'center',
+  },
+  delText: { fontSize: sp(24), color: TEXT_2 },
+  add: {
+    position: 'absolute',
+    right: rpx(40),
+    bottom: rpx(60),
+    width: rpx(110),
+    height: rpx(110),
+    borderRadius: rpx(55),
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  addText: { color: WHITE, fontSize: sp(56), lineHeight: sp(64) },
+});

@@ -20,6 +20,7 @@ import { Register } from '../Login/Register';
 import { MenDian } from '../MenDian/MenDian';
 import { RatingBar } from '../Other/RatingBar';
 import { unawaited } from '../platform/crash';
+import { requestPermission } from '../platform/permissions';
 import { scanQr } from '../platform/scanner';
 import { Search } from '../search/Search';
 import { SearchList } from '../search/SearchList';
@@ -27,7 +28,6 @@ import { SKPay } from '../SKPay/SKPay';
 import { XinYong } from '../XinYong/XinYong';
 import { CitySelect, type CityChoice } from './CitySelect';
 import { cityAfterFix } from './homeCity';
-import { requestPermission } from './permissions';
 import { readScanCode } from './scanCode';
 import { checkVersion } from './versionDialog';
 

@@ -1,6 +1,15 @@
 // One host for the loading indicator, text toasts and notification cards, reachable from any code.
-import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { rpx, sp } from './scale';
 
 export type Card = {
   title: string;
@@ -94,6 +103,67 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
+/** A drag this far (layout points) up or to either side sends the card away. */
+const SWIPE_AWAY = 40;
+/** A touch that moves less than this is a tap. */
+const TAP_SLOP = 10;
+
+function closeCard(card: Card) {
+  if (state.card?.card === card) set({ card: null });
+}
+
+/** The notification card: swiped away upwards or sideways, or tapped when the card allows. */
+function PushCard({ card }: { card: Card }) {
+  const drag = useRef(new Animated.ValueXY()).current;
+  const from = useRef({ x: 0, y: 0 });
+  const moved = (e: GestureResponderEvent) => ({
+    dx: e.nativeEvent.pageX - from.current.x,
+    dy: e.nativeEvent.pageY - from.current.y,
+  });
+  const back = () => Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="alert"
+      accessibilityActions={[{ name: 'escape' }]}
+      onAccessibilityEscape={() => closeCard(card)}
+      // Sized at each showing, so that it follows the window's width.
+      style={[styles.card, { width: rpx(750), height: rpx(160), transform: drag.getTranslateTransform() }]}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={(e) => {
+        from.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      }}
+      onResponderMove={(e) => {
+        const { dx, dy } = moved(e);
+        // It follows the finger sideways and up; downwards it stays put.
+        drag.setValue({ x: dx, y: Math.min(dy, 0) });
+      }}
+      onResponderRelease={(e) => {
+        const { dx, dy } = moved(e);
+        if (dy <= -SWIPE_AWAY || Math.abs(dx) >= SWIPE_AWAY) return closeCard(card);
+        if (Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP && card.tapCloses !== false) {
+          closeCard(card);
+          return card.onPress?.();
+        }
+        back();
+      }}
+      onResponderTerminate={back}
+    >
+      <View style={[styles.cardLine, { padding: rpx(20) }]}>
+        <Text style={[styles.cardTitle, { fontSize: sp(30) }]} numberOfLines={1}>
+          {card.title}
+        </Text>
+      </View>
+      <View style={[styles.cardLine, { padding: rpx(20) }]}>
+        <Text style={[styles.cardText, { fontSize: sp(26) }]} numberOfLines={1}>
+          {card.content}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
 export function OverlayHost({ children }: { children: React.ReactNode }) {
   const s = useSyncExternalStore(
     subscribe,
@@ -103,25 +173,7 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {s.card ? (
-        <Pressable
-          accessibilityRole="alert"
-          style={styles.card}
-          onPress={() => {
-            const c = s.card?.card;
-            if (c?.tapCloses === false) return;
-            set({ card: null });
-            c?.onPress?.();
-          }}
-        >
-          <Text style={styles.cardTitle} numberOfLines={1}>
-            {s.card.card.title}
-          </Text>
-          <Text style={styles.cardText} numberOfLines={2}>
-            {s.card.card.content}
-          </Text>
-        </Pressable>
-      ) : null}
+      {s.card ? <PushCard key={s.card.id} card={s.card.card} /> : null}
       {s.toast ? (
         <View pointerEvents="none" style={styles.toastWrap}>
           <Text accessibilityRole="alert" style={styles.toast}>
@@ -156,20 +208,19 @@ const styles = StyleSheet.create({
   },
   card: {
     position: 'absolute',
-    top: 40,
-    left: 12,
-    right: 12,
+    top: 0,
+    left: 0,
+    justifyContent: 'center',
     backgroundColor: '#fff',
-    borderRadius: 8,
-    padding: 12,
     elevation: 6,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     zIndex: 999,
   },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  cardText: { fontSize: 13, color: '#666', marginTop: 4 },
+  cardLine: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  cardTitle: { fontWeight: 'bold', color: '#333' },
+  cardText: { color: '#666' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.6)' },
 });

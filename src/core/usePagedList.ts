@@ -8,7 +8,7 @@ export type PagedList<T> = {
   page: number;
   /** Empties the list and loads page 0; replies of loads started before it are dropped. */
   refresh: () => void;
-  /** Loads the current page unless one is loading or the last page came back empty. */
+  /** Loads the current page unless one is loading or (unless told otherwise) the last page came back empty. */
   loadMore: () => void;
   refreshKey: RefreshKey;
   setList: (fn: (list: T[]) => T[]) => void;
@@ -20,7 +20,14 @@ export type PagedList<T> = {
  */
 export function usePagedList<T>(
   init: (page: number) => Promise<T[] | null>,
-  { firstRefreshMs = 1000 }: { firstRefreshMs?: number | null } = {},
+  {
+    firstRefreshMs = 1000,
+    stopAfterEmpty = true,
+  }: {
+    firstRefreshMs?: number | null;
+    /** Whether an empty page ends loading more until the next refresh (else the next pull-up asks on). */
+    stopAfterEmpty?: boolean;
+  } = {},
 ): PagedList<T> {
   const [list, setList] = useState<T[]>([]);
   const [page, setPage] = useState(0);
@@ -31,6 +38,8 @@ export function usePagedList<T>(
   const alive = useRef(true);
   const initRef = useRef(init);
   initRef.current = init;
+  const stopAfterEmptyRef = useRef(stopAfterEmpty);
+  stopAfterEmptyRef.current = stopAfterEmpty;
   const refreshKey = useRef<RefreshKey>({ current: null }).current;
 
   const load = useCallback(async () => {
@@ -48,7 +57,7 @@ export function usePagedList<T>(
     setList((l) => [...l, ...got]);
     pageRef.current = p + 1;
     setPage(p + 1);
-    if (got.length === 0) exhausted.current = true;
+    if (got.length === 0 && stopAfterEmptyRef.current) exhausted.current = true;
   }, []);
 
   const refresh = useCallback(() => {

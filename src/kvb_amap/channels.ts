@@ -1,11 +1,14 @@
 // The plugin's platform channels. On a phone they are the native module "KvbAmap": a method call
 // `invokeMethod(method, argument)` answering a list or null, and events on a NativeEventEmitter
 // named after the event channels ("<channel>:error" for an error event, { code, message, details }).
-// Where no native module exists (web, tests) a stand-in answers: it records the commands and
-// delivers fixes from the browser's geolocation and from `emitLocation`.
-import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+// Where no native module exists (web, phones without the SDK, tests) a stand-in answers: it
+// records the commands and delivers fixes from the device's own location service (the browser's
+// geolocation, expo-location on phones) and, in demo and test builds, from `emitLocation`.
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import { standInsOn } from '../core/config';
 import { report } from '../platform/crash';
 import { registerStandIn, standInSetting } from '../platform/standIns';
+import { watchDevicePosition } from './devicePosition';
 
 export class PlatformException extends Error {
   constructor(
@@ -110,12 +113,12 @@ export function emitLocation(fix: Record<string, unknown>): void {
 }
 
 /**
- * The demo build's position (`EXPO_PUBLIC_DEMO_LOCATION`, a fix as JSON), reported every second
- * until the browser gives a real one.
+ * The position of demo and test builds (`EXPO_PUBLIC_DEMO_LOCATION`, a fix as JSON): reported as
+ * soon as location starts, then every second until the device gives a real one.
  */
 function demoFix(): Record<string, unknown> | null {
   const raw = process.env.EXPO_PUBLIC_DEMO_LOCATION;
-  if (!raw) return null;
+  if (!raw || !standInsOn()) return null;
   try {
     const v = JSON.parse(raw);
     return v && typeof v === 'object' && !Array.isArray(v) ? v : null;
@@ -124,49 +127,38 @@ function demoFix(): Record<string, unknown> | null {
   }
 }
 
-function watchBrowserPosition(option: unknown): void {
-  if (Platform.OS !== 'web' || stopWatch || !standInSetting('position')) return;
-  const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+const DEMO_EVERY_MS = 1000;
+
+function startLocating(option: unknown): void {
+  if (stopWatch || !standInSetting('position')) return;
   const demo = demoFix();
   let demoTimer: ReturnType<typeof setInterval> | undefined;
-  let watchId: number | undefined;
   const stopDemo = () => {
     clearInterval(demoTimer);
     demoTimer = undefined;
   };
-  if (demo) demoTimer = setInterval(() => emitLocation(demo), 1000);
+  if (demo) {
+    emitLocation(demo);
+    demoTimer = setInterval(() => emitLocation(demo), DEMO_EVERY_MS);
+  }
+  const stopDevice = watchDevicePosition(
+    option,
+    (fix) => {
+      stopDemo();
+      emitLocation(fix);
+    },
+    (e) => emitChannelError('kvb_amap_location', new PlatformException('E_LOCATION', String(e))),
+  );
   stopWatch = () => {
     stopDemo();
-    if (watchId !== undefined) geo?.clearWatch(watchId);
+    stopDevice();
   };
-  if (!geo) return;
-  const accurate =
-    (option as { desiredAccuracy?: unknown } | null)?.desiredAccuracy === 'kCLLocationAccuracyBest';
-  const start = () => {
-    watchId = geo.watchPosition(
-      (p) => {
-        stopDemo();
-        emitLocation({ lat: p.coords.latitude, lon: p.coords.longitude });
-      },
-      () => {},
-      { enableHighAccuracy: accurate, maximumAge: 1000, timeout: 10000 },
-    );
-  };
-  // Only where the page may locate: never asked again once the browser has said no.
-  const perms = (navigator as Navigator & { permissions?: Permissions }).permissions;
-  if (!perms?.query) return start();
-  perms.query({ name: 'geolocation' as PermissionName }).then(
-    (st) => {
-      if (st.state !== 'denied') start();
-    },
-    () => start(),
-  );
 }
 
 const standIn: AmapBridge = {
   async invokeListMethod(method, argument) {
     amapCalls.push({ method, argument });
-    if (method === 'start_location') watchBrowserPosition(argument);
+    if (method === 'start_location') startLocating(argument);
     return null;
   },
   listen(channel, onData, onError) {

@@ -1,5 +1,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { setStandIns } from '../core/config';
 import { reports } from '../platform/crash';
+import { configureStandIns } from '../platform/standIns';
 import {
   amapCalls,
   emitChannelError,
@@ -257,5 +259,46 @@ describe('location events', () => {
     emitChannelEvent('kvb_amap_Search', [{ originID: '1' }]);
     emitChannelEvent('kvb_amap_Search', { originID: 1 });
     expect(reports).toHaveLength(2);
+  });
+});
+
+describe('the demo position', () => {
+  const demo = { lat: 22.5431, lon: 113.9497, city: '深圳市' };
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    configureStandIns({ position: true });
+    process.env.EXPO_PUBLIC_DEMO_LOCATION = JSON.stringify(demo);
+    new KvbAmap().initEvent();
+  });
+  afterEach(() => {
+    configureStandIns({ position: false });
+    resetAmapStandIn();
+    setStandIns(null);
+    delete process.env.EXPO_PUBLIC_DEMO_LOCATION;
+    jest.useRealTimers();
+  });
+
+  async function cities(ms: number, got: KVB_Location_Model[]) {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    return got.map((m) => m.city);
+  }
+
+  test('is reported as location starts, then every second', async () => {
+    const got: KVB_Location_Model[] = [];
+    KvbAmap.onLocationUpate.listen((m) => got.push(m));
+    await KvbAmap.startLocation(new KVB_AMapLocationOption());
+    expect(await cities(0, got)).toEqual(['深圳市']);
+    expect(await cities(999, got)).toEqual(['深圳市']);
+    expect(await cities(1, got)).toEqual(['深圳市', '深圳市']);
+    expect(got[0]).toMatchObject({ lat: 22.5431, lon: 113.9497 });
+  });
+
+  test('is never reported outside demo and test builds', async () => {
+    setStandIns(false);
+    const got: KVB_Location_Model[] = [];
+    KvbAmap.onLocationUpate.listen((m) => got.push(m));
+    await KvbAmap.startLocation(new KVB_AMapLocationOption());
+    expect(await cities(3000, got)).toEqual([]);
   });
 });

@@ -1,15 +1,16 @@
 // Picture picking. `pickPhoto(box)` is what a screen calls: the shared photo-source sheet, then
 // the gallery or the camera, the picture scaled down to fit the box. In tests the system picker
 // is replaced by a stand-in that waits for `answerPicture`, as the scanner waits for `answerScan`.
-import React from 'react';
-import { showDialog } from '../../core/ui';
+import { pickFromWheel } from '../../core/wheelPicker';
 import { report } from '../crash';
 import { registerStandIn, standInSetting } from '../standIns';
-import { loadPick, loadSheet } from './load';
+import { loadPick } from './load';
 import type { PhotoSource, Picture, PickOptions, PickRequest } from './types';
 
 export * from './types';
 export { appendPicture } from './form';
+
+const SOURCES = ['系统相册', '拍照'];
 
 /** Every pick asked for, oldest first (tests). */
 export const pickRequests: PickRequest[] = [];
@@ -57,9 +58,9 @@ export function isPicking(): boolean {
  * permission: reported, nothing to send).
  */
 export async function pickPhoto(box: PickOptions): Promise<Picture | null> {
-  const { PhotoSourceSheet } = await loadSheet();
-  const source = await showDialog<PhotoSource>(React.createElement(PhotoSourceSheet));
-  if (!source) return null;
+  const index = await pickFromWheel(SOURCES);
+  if (index === undefined) return null;
+  const source: PhotoSource = index === 0 ? 'gallery' : 'camera';
   try {
     return await pickPicture(source, box);
   } catch (e) {

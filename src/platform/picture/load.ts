@@ -1,3 +1,2 @@
 // The picker's pieces, loaded when first used (on web they come as bundles of their own).
 export const loadPick = async () => require('./pick') as typeof import('./pick');
-export const loadSheet = async () => require('./PhotoSourceSheet') as typeof import('./PhotoSourceSheet');

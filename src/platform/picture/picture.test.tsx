@@ -52,7 +52,13 @@ describe('the system picker', () => {
 
   test.each([
     ['a picture that fits is sent as it is', 'gallery', asset(150, 150), [], 'me.png'],
-    ['a large one is scaled down to fit the box', 'camera', asset(800, 400), [{ width: 200, height: 100 }], 'image.jpg'],
+    [
+      'a large one is scaled down to fit the box',
+      'camera',
+      asset(800, 400),
+      [{ width: 200, height: 100 }],
+      'image.jpg',
+    ],
   ] as const)('%s', async (_n, source, answer, sizes, name) => {
     (source === 'gallery' ? gallery : camera).mockResolvedValue(answer);
     const picture = await pickPicture(source, BOX);

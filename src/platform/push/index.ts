@@ -1,5 +1,8 @@
 // JPush stand-in: no push service reaches a browser or a test, so notifications are delivered
-// by `deliverNotification` (tests, test hooks) in the shape the Android client hands over.
+// by `deliverNotification` (tests, test hooks) in the shape the Android client hands over. Only
+// demo and test builds get a registration id: a made-up one would replace the account's real
+// push id on the platform.
+import { standInsOn } from '../../core/config';
 import { report } from '../crash';
 import { registerStandIn } from '../standIns';
 import type { PushCall, PushClient, PushHandlers, PushMessage, PushNotification } from './types';
@@ -20,6 +23,7 @@ export const jpush: PushClient = {
   },
   async getRegistrationID() {
     pushCalls.push({ method: 'getRegistrationID' });
+    if (!standInsOn()) return new Promise<string>(() => {});
     return registrationId;
   },
   applyPushAuthority({ sound, alert, badge }) {

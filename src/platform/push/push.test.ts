@@ -1,3 +1,4 @@
+import { setStandIns } from '../../core/config';
 import { ANDROID_EXTRA, deliverNotification, jpush, openNotification, pushCalls } from '.';
 
 test('a delivered notification reaches the received handler in the Android client shape', async () => {
@@ -31,4 +32,14 @@ test('set-up calls are recorded in order, and a failing handler does not reach t
     'addEventHandler',
   ]);
   await expect(deliverNotification({ title: 'x' })).resolves.toBeUndefined();
+});
+
+test('outside demo and test builds no registration id arrives', async () => {
+  setStandIns(false);
+  const got = jest.fn();
+  void jpush.getRegistrationID().then(got);
+  await new Promise((r) => setTimeout(r, 10));
+  setStandIns(null);
+  expect(got).not.toHaveBeenCalled();
+  await expect(jpush.getRegistrationID()).resolves.toMatch(/^[0-9a-f]+$/);
 });

@@ -1,9 +1,11 @@
 // WeChat stand-in: records the calls and answers on the one response stream. In a browser a
 // sheet lets a person approve or cancel a login or a payment; tests and the test hooks answer
-// with `respond` instead.
+// with `respond` instead. Outside demo and test builds there is no SDK to answer: a request
+// fails as the SDK's own call fails when it cannot reach WeChat, and nothing is made up.
+import { standInsOn } from '../../core/config';
 import { showSheet, sheetsEnabled } from '../sheet';
 import { registerStandIn } from '../standIns';
-import type { WeChatApi, WeChatCall, WeChatResponse } from './types';
+import { WeChatUnavailableError, type WeChatApi, type WeChatCall, type WeChatResponse } from './types';
 
 export * from './types';
 
@@ -53,16 +55,24 @@ function freshCode(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** Without the SDK a request never reaches WeChat. */
+function unavailable(): never {
+  throw new WeChatUnavailableError();
+}
+
 export const wechat: WeChatApi = {
   async registerWxApi({ appId, universalLink }) {
+    if (!standInsOn()) return false;
     wechatCalls.push({ method: 'register', appId, universalLink });
     return true;
   },
   async isWeChatInstalled() {
+    if (!standInsOn()) return false;
     wechatCalls.push({ method: 'isInstalled' });
     return true;
   },
   async sendWeChatAuth({ scope, state }) {
+    if (!standInsOn()) unavailable();
     wechatCalls.push({ method: 'auth', scope, state });
     if (sheetsEnabled())
       ask('auth', '模拟微信登录', [`授权范围：${scope}`], '同意', (ok) =>
@@ -71,6 +81,7 @@ export const wechat: WeChatApi = {
     return true;
   },
   async payWithWeChat(order) {
+    if (!standInsOn()) unavailable();
     wechatCalls.push({ method: 'pay', order });
     if (sheetsEnabled())
       ask('pay', '模拟微信支付', [`订单：${order.prepayId}`], '确认支付', (ok) => ({
@@ -80,6 +91,7 @@ export const wechat: WeChatApi = {
     return true;
   },
   async shareToWeChat(share) {
+    if (!standInsOn()) unavailable();
     wechatCalls.push({ method: 'share', share });
     if (sheetsEnabled()) setTimeout(() => respond({ type: 'share', errCode: 0 }), 0);
     return true;

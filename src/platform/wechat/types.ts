@@ -48,3 +48,11 @@ export interface WeChatApi {
   /** Subscribes to the response stream; call the result to cancel. */
   listen(fn: (r: WeChatResponse) => void): () => void;
 }
+
+/** A request that cannot reach WeChat (no SDK in this build); its text may be shown. */
+export class WeChatUnavailableError extends Error {
+  constructor() {
+    super('微信不可用');
+    this.name = 'WeChatUnavailableError';
+  }
+}

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { setStandIns } from '../../core/config';
 import { enableSheets, SheetHost } from '../sheet';
-import { respond, wechat, wechatCalls, type WeChatPayOrder, type WeChatResponse } from '.';
+import {
+  respond,
+  wechat,
+  wechatCalls,
+  WeChatUnavailableError,
+  type WeChatPayOrder,
+  type WeChatResponse,
+} from '.';
 
 const order: WeChatPayOrder = {
   appId: 'wx5a8f3c1e9b7d2a64',
@@ -111,5 +119,39 @@ describe('the browser sheets', () => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     expect(got).toEqual([{ type: 'share', errCode: 0 }]);
+  });
+});
+
+describe('outside demo and test builds', () => {
+  beforeEach(() => {
+    setStandIns(false);
+    enableSheets(true);
+  });
+  afterEach(() => setStandIns(null));
+
+  const share = { webPage: 'https://x.example/', title: 't', description: 'd', scene: 'session' } as const;
+  test.each([
+    ['a login', () => wechat.sendWeChatAuth({ scope: 'snsapi_userinfo', state: 's' })],
+    ['a payment', () => wechat.payWithWeChat(order)],
+    ['a share', () => wechat.shareToWeChat(share)],
+  ])('%s fails as WeChat cannot be reached: no sheet, no answer', async (_, call) => {
+    jest.useFakeTimers();
+    const got: WeChatResponse[] = [];
+    const cancel = wechat.listen((r) => got.push(r));
+    render(<SheetHost />);
+    await expect(call()).rejects.toThrow(new WeChatUnavailableError());
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    expect(screen.queryByText(/模拟/)).toBeNull();
+    expect(got).toEqual([]);
+    expect(wechatCalls).toEqual([]);
+    cancel();
+  });
+
+  test('the app is neither registered nor is WeChat reported installed', async () => {
+    await expect(wechat.registerWxApi({ appId: 'wx1', universalLink: 'https://x.example/' })).resolves.toBe(
+      false,
+    );
+    await expect(wechat.isWeChatInstalled()).resolves.toBe(false);
   });
 });

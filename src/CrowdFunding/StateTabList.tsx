@@ -1,0 +1,143 @@
+// A list by state: a scrollable row of orange tabs over the paged list of the chosen tab. The
+// page of a tab lives only while its tab is shown: coming back to a tab starts it anew.
+import React, { useEffect, useRef, useState } from 'react';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { handleReply, showMsg } from '../core/api';
+import type { JMap } from '../core/json';
+import { KVB } from '../core/KVB';
+import { RefreshList } from '../core/RefreshList';
+import { rpx, sp } from '../core/scale';
+import { Btn, LINE, Txt, WHITE } from '../core/ui';
+import { usePagedList } from '../core/usePagedList';
+import { unawaited } from '../platform/crash';
+
+const ORANGE = '#FF9800';
+const DARK = '#424242';
+const SWIPE = 50;
+
+export type StateTabListProps = {
+  tabs: readonly string[];
+  /** The list's path; each page posts {"page", "state"} with the tab's index as the state. */
+  path: string;
+  /** A row's card; `open` awaits its detail, after which the tab reloads from page 0. */
+  renderRow: (row: JMap, open: () => void) => React.ReactElement;
+  /** Opens the detail of a row and resolves when it has closed. */
+  openRow: (row: JMap) => Promise<unknown>;
+  /** False while the list is kept hidden (it then loads nothing more). */
+  active?: boolean;
+  testID?: string;
+};
+
+export function StateTabList({ tabs, active = true, testID, ...page }: StateTabListProps) {
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  indexRef.current = index;
+  // A horizontal swipe changes the tab too.
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      onPanResponderRelease: (_e, g) => {
+        const next = indexRef.current + (g.dx < -SWIPE ? 1 : g.dx > SWIPE ? -1 : 0);
+        if (next >= 0 && next < tabs.length) setIndex(next);
+      },
+    }),
+  ).current;
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={styles.header}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+          {tabs.map((t, i) => (
+            <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => setIndex(i)}>
+              <Txt style={[styles.tabText, i === index && styles.tabOn]}>{t}</Txt>
+              {i === index ? <View style={styles.indicator} /> : null}
+            </Btn>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.fill} {...swipe.panHandlers}>
+        <TabPage key={index} state={index} active={active} {...page} />
+      </View>
+    </View>
+  );
+}
+
+function TabPage({
+  state,
+  path,
+  renderRow,
+  openRow,
+  active,
+}: Omit<StateTabListProps, 'tabs' | 'testID'> & { state: number; active: boolean }) {
+  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+    async function DataList(page) {
+      let items: JMap[] | null = null;
+      await handleReply(
+        KVB.post(path, { page, state }),
+        (data) => {
+          if (!Array.isArray(data)) throw new TypeError('no list in the reply');
+          items = data;
+        },
+        { onFail: (rs) => showMsg(rs.msg) },
+      );
+      return items;
+    },
+    { stopAfterEmpty: false },
+  );
+
+  // A list shown again lays itself out anew and may report its end at once: that is no pull-up.
+  const shownAgain = useRef(false);
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (active && !wasActive.current) shownAgain.current = true;
+    wasActive.current = active;
+  }, [active]);
+  useEffect(() => {
+    shownAgain.current = false;
+  }, [list]);
+
+  async function openDetail(row: JMap) {
+    await openRow(row);
+    if (refreshKey.current) refreshKey.current.callRefresh();
+    else refresh();
+  }
+
+  return (
+    <RefreshList
+      data={list}
+      refreshKey={refreshKey}
+      onRefresh={() => refresh()}
+      onLoadMore={() => {
+        if (active && !shownAgain.current) loadMore();
+      }}
+      onScroll={() => {
+        shownAgain.current = false;
+      }}
+      keyExtractor={(_item, i) => String(i)}
+      contentContainerStyle={styles.body}
+      renderItem={({ item }) => renderRow(item, () => unawaited(openDetail(item)))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    height: rpx(110),
+    backgroundColor: WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  tab: { height: rpx(110), paddingHorizontal: rpx(36), alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: sp(28), color: DARK },
+  tabOn: { color: ORANGE },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    left: rpx(36),
+    right: rpx(36),
+    height: rpx(4),
+    backgroundColor: ORANGE,
+  },
+  body: { paddingBottom: rpx(20) },
+});

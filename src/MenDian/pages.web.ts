@@ -1,0 +1,3 @@
+import { lazyComponent } from '../core/lazyComponent';
+
+export const Service = lazyComponent(() => import('./Service').then((m) => m.Service));

@@ -1,0 +1,88 @@
+// A bottom sheet of one or more wheels with "取消" and "确认", over the current page. It closes
+// with the chosen row of each wheel, or nothing when cancelled or dismissed. Screens open it
+// through wheelPicker.ts.
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePage } from './Navigator';
+import { rpx, sp } from './scale';
+import { Btn, LINE, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from './ui';
+
+export type WheelColumn = {
+  rows: readonly string[];
+  /** The row shown first. */
+  index?: number;
+  /** Names the wheel for screen readers. */
+  label?: string;
+};
+
+export function WheelSheet({ columns }: { columns: readonly WheelColumn[] }) {
+  const page = usePage();
+  const [chosen, setChosen] = useState(() =>
+    columns.map((c) => Math.max(0, Math.min(c.rows.length - 1, c.index ?? 0))),
+  );
+  const choose = (col: number, row: number) => setChosen((cur) => cur.map((r, i) => (i === col ? row : r)));
+  return (
+    <View style={styles.back}>
+      <Btn label="关闭" style={StyleSheet.absoluteFill} onPress={() => page.pop(undefined)} />
+      <View style={styles.sheet}>
+        <View style={styles.bar}>
+          <Btn style={styles.barBtn} onPress={() => page.pop(undefined)}>
+            <Txt style={styles.cancel}>取消</Txt>
+          </Btn>
+          <Btn style={styles.barBtn} onPress={() => page.pop(chosen)}>
+            <Txt style={styles.ok}>确认</Txt>
+          </Btn>
+        </View>
+        <View style={styles.wheels}>
+          {columns.map((c, col) => (
+            <View key={col} style={styles.wheel} accessibilityLabel={c.label}>
+              {c.rows.length ? (
+                <WheelPicker
+                  data={c.rows.map((label, i) => ({ value: i, label }))}
+                  value={chosen[col]}
+                  onValueChanged={({ item }) => choose(col, item.value)}
+                  itemHeight={rpx(80)}
+                  visibleItemCount={5}
+                  renderItem={({ item }) => (
+                    <Btn
+                      role="radio"
+                      checked={item.value === chosen[col]}
+                      style={styles.item}
+                      onPress={() => choose(col, item.value)}
+                    >
+                      <Txt style={styles.itemText} numberOfLines={1}>
+                        {item.label}
+                      </Txt>
+                    </Btn>
+                  )}
+                />
+              ) : (
+                <View style={styles.empty} />
+              )}
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: WHITE, paddingBottom: rpx(30) },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: LINE,
+  },
+  barBtn: { paddingHorizontal: rpx(30), height: rpx(88), justifyContent: 'center' },
+  cancel: { fontSize: sp(30), color: TEXT_2 },
+  ok: { fontSize: sp(30), color: PRIMARY },
+  wheels: { flexDirection: 'row' },
+  wheel: { flex: 1 },
+  item: { height: rpx(80), justifyContent: 'center', paddingHorizontal: rpx(20), alignSelf: 'stretch' },
+  itemText: { fontSize: sp(30), color: TEXT, textAlign: 'center' },
+  empty: { height: rpx(400) },
+});

@@ -1,0 +1,1 @@
+export const loadWheel = async () => require('./WheelSheet') as typeof import('./WheelSheet');
