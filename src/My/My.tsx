@@ -15,10 +15,10 @@ import { ThemeEvent } from '../core/ThemeEvent';
 import {
   BLACK,
   Btn,
-  CHEVRON,
   DIVIDER,
   HINT,
   LINE,
+  ListRow,
   NO_PICTURE,
   open,
   PAGE_BG,
@@ -310,11 +310,13 @@ function Shortcut({ k, label, onPress }: { k: string; label: string; onPress: ()
 
 function Row({ k, label, onPress }: { k: string; label: string; onPress: () => void }) {
   return (
-    <Btn style={styles.row} onPress={onPress}>
-      <Icon k={k} style={styles.rowIcon} />
-      <Txt style={styles.rowText}>{label}</Txt>
-      <Txt style={styles.arrow}>›</Txt>
-    </Btn>
+    <ListRow
+      icon={<Icon k={k} style={styles.rowIcon} />}
+      title={label}
+      onPress={onPress}
+      style={styles.row}
+      titleStyle={styles.rowText}
+    />
   );
 }
 
@@ -383,9 +385,8 @@ const styles = StyleSheet.create({
     borderRadius: rpx(16),
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', height: rpx(100), paddingHorizontal: rpx(30) },
+  row: { height: rpx(100), borderBottomWidth: 0 },
   rowIcon: { width: rpx(50), height: rpx(50) },
-  rowText: { flex: 1, fontSize: sp(28), color: TEXT, marginLeft: rpx(20) },
-  arrow: { fontSize: sp(40), color: CHEVRON },
+  rowText: { fontSize: sp(28), marginLeft: rpx(20) },
   version: { textAlign: 'right', color: HINT, fontSize: sp(24), margin: rpx(30) },
 });

@@ -149,24 +149,15 @@ export function Index() {
     return text;
   };
 
-  const saoyisao = async () => {
+  /** A scan from the header (which may bind to a shop) or from the grid (which may not). */
+  const saoyisao = async (header: boolean) => {
     let text: string;
     try {
       text = await scan();
     } catch {
       return;
     }
-    dispatchCode(text, true);
-  };
-
-  const gridScan = async () => {
-    let text: string;
-    try {
-      text = await scan();
-    } catch {
-      return;
-    }
-    dispatchCode(text, false);
+    dispatchCode(text, header);
   };
 
   const jiugonggeTap = (item: JMap) => {
@@ -187,7 +178,7 @@ export function Index() {
       case 7:
         return gated(<Tessaly />);
       case 8:
-        return void gridScan();
+        return void saoyisao(false);
       case 9:
         return gated(<CrowdFundingMian tabIndex={1} />);
       case 99999:
@@ -202,7 +193,7 @@ export function Index() {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Header onCity={() => void city()} onScan={() => void saoyisao()} />
+        <Header onCity={() => void city()} onScan={() => void saoyisao(true)} />
         <LunBoAndFenLei width={screenW} lunboList={lunboList} fenleiList={fenleiList} onTap={jiugonggeTap} />
         <ZhongChouList liushuiList={liushuiList.current} />
         <Remen remenList={remenList} />

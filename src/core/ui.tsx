@@ -193,8 +193,11 @@ export function ListRow({
   label,
   style,
   titleStyle,
+  icon,
 }: {
   title: string;
+  /** A picture before the title. */
+  icon?: React.ReactNode;
   /** Text on the right. */
   value?: string;
   onPress?: () => void;
@@ -209,6 +212,7 @@ export function ListRow({
   const showArrow = arrow ?? !!onPress;
   const body = (
     <>
+      {icon}
       <Txt style={[styles.rowTitle, titleStyle]}>{title}</Txt>
       <View style={styles.rowRight}>
         {value !== undefined ? (
