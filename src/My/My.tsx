@@ -5,7 +5,7 @@ import { CatAdd } from '../CatAddFile/CatAdd';
 import { Catinfo } from '../CatAddFile/Catinfo';
 import { readScanCode } from '../app/scanCode';
 import { failureText, handleReply } from '../core/api';
-import { BadReply, isMap, mustInt, mustMap, textOf, vtext, type JMap } from '../core/json';
+import { mustInt, mustList, mustMap, textOf, vtext, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
@@ -68,8 +68,7 @@ export function My() {
       KVB.post('/User/Info', {}, false),
       (data) => {
         const d = storeUserInfo(data, { wechat: true, credit: true, allOrNothing: false });
-        const cars = d['carList'];
-        if (!Array.isArray(cars) || !cars.every(isMap)) throw new BadReply('carList is not a list of cars');
+        const cars = mustList(d['carList'], 'carList', true);
         const count = mustInt(d, 'couponCount');
         const icons = mustMap(d['Myicon'], 'Myicon');
         setCarList(cars);

@@ -4,7 +4,7 @@ import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Action } from '../core/Action';
 import { handleReply, showMsg } from '../core/api';
-import { vint, vtext, type Json } from '../core/json';
+import { BadReply, mustList, mustMap, vint, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
 import { BLACK, Btn, confirm, Page, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
@@ -203,13 +203,12 @@ export function QianDao() {
     await handleReply(
       KVB.post('/QianDao/List', {}),
       (data: Json) => {
-        const list = data.list;
-        if (!Array.isArray(list)) throw new TypeError('no list');
+        const list = mustList(mustMap(data).list, 'list');
         const marks = new Map<string, number>();
         for (const item of list) marks.set(dateText(parseDateText(vtext(item, 'date'))), 100);
         calendarController.changeExtraData(marks);
         const count = vint(vtext(data, 'count').trim());
-        if (count === undefined) throw new TypeError('count is not an integer');
+        if (count === undefined) throw new BadReply('count is not an integer');
         setBuqianCount(count);
       },
       { quiet: true },

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { handleReply } from '../core/api';
-import { isMap, vtext, type JMap } from '../core/json';
+import { mustMap, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { Overlay } from '../core/Overlay';
@@ -33,14 +33,7 @@ export function YaoQing() {
     async function init2() {
       const reply = await KVB.post('/YaoQingData', {});
       debugLog('/YaoQingData', reply?.body);
-      await handleReply(
-        reply,
-        (data) => {
-          if (!isMap(data)) throw new TypeError('no statistics in the reply');
-          setInviteStats(data);
-        },
-        { quiet: true },
-      );
+      await handleReply(reply, (data) => setInviteStats(mustMap(data, 'statistics')), { quiet: true });
     }
     void init();
     void init2();

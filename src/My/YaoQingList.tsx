@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply } from '../core/api';
-import { BadReply, vtext, type JMap } from '../core/json';
+import { mustList, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { RefreshList } from '../core/RefreshList';
@@ -18,8 +18,7 @@ export function YaoQingList() {
     await handleReply(
       reply,
       (data) => {
-        if (!Array.isArray(data)) throw new BadReply('no list in the reply');
-        items = data;
+        items = mustList(data);
       },
       { quiet: true },
     );

@@ -200,3 +200,12 @@ export function mustMap(v: unknown, what = 'data'): JMap {
   if (!isMap(v)) throw new BadReply(`${what} is not a map`);
   return v;
 }
+
+/** `v`, which must be a list (each item a map with `maps`); otherwise the reply is unusable. */
+export function mustList(v: unknown, what?: string): Json[];
+export function mustList(v: unknown, what: string, maps: true): JMap[];
+export function mustList(v: unknown, what = 'data', maps = false): Json[] {
+  if (!Array.isArray(v)) throw new BadReply(`${what} is not a list`);
+  if (maps && !v.every(isMap)) throw new BadReply(`${what} is not a list of maps`);
+  return v;
+}
