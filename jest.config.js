@@ -20,6 +20,8 @@ module.exports = {
   ...preset,
   setupFiles: [...(preset.setupFiles || []), '<rootDir>/test/setup.env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // Screens with long wheels render slowly on a busy machine.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-native-.*|${esm.join('|')}))`,

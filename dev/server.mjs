@@ -20,6 +20,7 @@ export const ROUTES = {
   design: '/design/',
   admin: '/admin/',
   tts: '/tts',
+  amap: '/amap',
 };
 
 /** The deployment settings of a build that talks to a demo server at `origin`. */
@@ -30,6 +31,7 @@ export function demoEnv(origin) {
     EXPO_PUBLIC_DESIGN_IMG_URL: origin + ROUTES.design.replace(/\/$/, ''),
     EXPO_PUBLIC_ADMIN_URL: origin + ROUTES.admin,
     EXPO_PUBLIC_TTS_URL: origin + ROUTES.tts,
+    EXPO_PUBLIC_AMAP_WEB_URL: origin + ROUTES.amap,
   };
 }
 
@@ -269,6 +271,23 @@ export function createDemoServer({
     return send(res, a.status ?? 200, JSON.stringify(a.reply ?? { code: 0, msg: '' }));
   }
 
+  // The map provider's web service: a fixture under the route's full path is the service's own
+  // answer (no envelope), or maps each search's keywords to one; other keywords find nothing.
+  async function mapService(req, res, url) {
+    const entry = record(req, url, 'amap', null);
+    entry.path = url.pathname.slice(ROUTES.amap.length) || '/';
+    const q = queued.get(entry.path);
+    const a = q?.length ? q.shift() : null;
+    if (a?.delayMs) await new Promise((r) => setTimeout(r, a.delayMs));
+    if (typeof a?.text === 'string') return send(res, a.status ?? 200, a.text, 'text/plain; charset=utf-8');
+    if (a) return send(res, a.status ?? 200, JSON.stringify(a.reply));
+    // A fixture is the answer itself, or a map from keywords to answers.
+    const f = fixtures[url.pathname];
+    const byKeywords = f && typeof f === 'object' && !('status' in f);
+    const found = byKeywords ? f[entry.query.keywords] : f;
+    send(res, 200, JSON.stringify(found ?? { status: '1', count: '0', info: 'OK', pois: [] }));
+  }
+
   function picture(req, res, url) {
     record(req, url, 'image', null);
     const rel = decodeURIComponent(url.pathname).split('/').pop() || '';
@@ -322,6 +341,7 @@ export function createDemoServer({
       if (url.pathname.startsWith('/__test/')) return await control(req, res, url);
       if (url.pathname === ROUTES.api || url.pathname.startsWith(ROUTES.api + '/'))
         return await api(req, res, url);
+      if (url.pathname.startsWith(ROUTES.amap + '/')) return await mapService(req, res, url);
       if (url.pathname.startsWith(ROUTES.img) || url.pathname.startsWith(ROUTES.design))
         return picture(req, res, url);
       if (url.pathname.startsWith(ROUTES.tts + '/')) {

@@ -29,6 +29,12 @@ before(async () => {
       ],
     }),
   );
+  fs.writeFileSync(
+    path.join(fixtures, 'c.json'),
+    JSON.stringify({
+      '/amap/v3/place/around': { 加油站: { status: '1', count: '1', pois: [{ name: '站' }] } },
+    }),
+  );
   demo = createDemoServer({ dist, fixturesDir: fixtures, quiet: true });
   origin = await demo.listen(0);
 });
@@ -101,4 +107,21 @@ test('CORS preflight, pictures for any image path, the app for its own pages, no
 
 test('keyOrder reads only the top level', () => {
   assert.deepEqual(keyOrder('{"a":{"x":1},"b":[{"y":2}],"c\\"":"d:e"}'), ['a', 'b', 'c"']);
+});
+
+test('the place search answers per keywords, recorded with its query', async () => {
+  const around = (kw) =>
+    fetch(`${origin}/amap/v3/place/around?key=k&keywords=${encodeURIComponent(kw)}&page=1`).then((r) =>
+      r.json(),
+    );
+  assert.deepEqual((await around('加油站')).pois, [{ name: '站' }]);
+  assert.equal((await around('救援')).count, '0');
+  const log = await fetch(`${origin}/__test/requests?path=/v3/place/around`).then((r) => r.json());
+  assert.deepEqual(
+    log.map((r) => [r.kind, r.method, r.query.keywords]),
+    [
+      ['amap', 'GET', '加油站'],
+      ['amap', 'GET', '救援'],
+    ],
+  );
 });

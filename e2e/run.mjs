@@ -105,6 +105,7 @@ function makeHooks(page) {
     session: () => call('session'),
     launched: () => call('launched'),
     wechatCalls: () => call('wechatCalls'),
+    mapCalls: () => call('mapCalls'),
   };
 }
 

@@ -1,27 +1,15 @@
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
-import { handleReply } from '../core/api';
-import { KVB } from '../core/KVB';
-import { AppBar } from '../core/ui';
+import React from 'react';
+import { open } from '../core/ui';
+import { MenDian } from '../MenDian/MenDian';
+import { NearbyShopList } from './NearbyShopList';
 
-/** The nearby car-wash shops. */
+/** Car-wash shops nearby; a card opens the shop's page. */
 export function Tessaly() {
-  useEffect(() => {
-    const init = async () => {
-      await handleReply(
-        KVB.post('/XiCheStoreList/List', { page: 0, lng: KVB.zlng, lat: KVB.zlat }),
-        () => {},
-        {
-          quiet: true,
-        },
-      );
-    };
-    void init();
-  }, []);
-
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
-      <AppBar title="Tessaly" />
-    </View>
+    <NearbyShopList
+      title="Tessaly"
+      path="/XiCheStoreList/List"
+      onOpen={(id) => void open(<MenDian id={id} />)}
+    />
   );
 }

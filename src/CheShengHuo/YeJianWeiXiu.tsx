@@ -1,23 +1,17 @@
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
-import { handleReply } from '../core/api';
+import React from 'react';
 import { KVB } from '../core/KVB';
-import { AppBar } from '../core/ui';
+import { open } from '../core/ui';
+import { Login } from '../Login/Login';
+import { Service } from '../MenDian/pages';
+import { NearbyShopList } from './NearbyShopList';
 
-/** The nearby night-repair shops. */
+/** Shops that repair cars at night; a card books at the shop once the user is logged in. */
 export function YeJianWeiXiu() {
-  useEffect(() => {
-    const init = async () => {
-      await handleReply(KVB.post('/YeJianStore/List', { page: 0, lng: KVB.zlng, lat: KVB.zlat }), () => {}, {
-        quiet: true,
-      });
-    };
-    void init();
-  }, []);
-
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
-      <AppBar title="夜间维修" />
-    </View>
+    <NearbyShopList
+      title="夜间维修"
+      path="/YeJianStore/List"
+      onOpen={(id) => void open(KVB.IsLogin() ? <Service storeId={id} /> : <Login />)}
+    />
   );
 }

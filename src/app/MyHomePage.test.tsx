@@ -204,11 +204,11 @@ describe('tabs', () => {
     await flush();
     expect(backend.to('/CheLifeinfo')).toHaveLength(1);
     expect(selectedTab()).toHaveTextContent('首页');
-    // The tab label, and the page only once it is shown.
-    expect(screen.getAllByText('车生活')).toHaveLength(1);
+    // The car-life page is there but hidden until its tab is chosen.
+    expect(screen.queryByText('quorvel 版权所有')).toBeNull();
     await tap('车生活');
     expect(selectedTab()).toHaveTextContent('车生活');
-    expect(screen.getAllByText('车生活')).toHaveLength(2);
+    expect(screen.getByText('quorvel 版权所有')).toBeTruthy();
     await tap('首页');
     await tap('车生活');
     expect(backend.to('/CheLifeinfo')).toHaveLength(1);

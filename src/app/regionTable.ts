@@ -78,6 +78,11 @@ export function provinceList(): Record<string, string> {
   return get().provinces;
 }
 
+/** The cities of a province, or the districts of a city, in code order; [] for none. */
+export function childrenOf(code: string): Array<[string, RegionEntry]> {
+  return get().children.find(([parent]) => parent === code)?.[1] ?? [];
+}
+
 /** The code of the last entry named `name` in table order, or undefined. */
 export function codeByName(name: string): string | undefined {
   let found: string | undefined;
@@ -99,4 +104,15 @@ export function citySections(): CitySection[] {
   if (col) for (const list of map.values()) list.sort((a, b) => col.compare(a.name, b.name));
   const order = [...LETTERS, '#'];
   return order.filter((l) => map.has(l)).map((letter) => ({ letter, data: map.get(letter)! }));
+}
+
+/** The cities of a province, or the districts of a city, as [code, name] in code order. */
+export function regionChildren(parent: string): Array<[string, string]> {
+  const ofProvince = parent.endsWith('0000');
+  const names: Record<string, string> = ofProvince ? areaList.city_list : areaList.county_list;
+  const prefix = parent.slice(0, ofProvince ? 2 : 4);
+  return Object.keys(names)
+    .filter((c) => c.startsWith(prefix) && c !== parent)
+    .sort(byCode)
+    .map((c) => [c, names[c]]);
 }

@@ -2,6 +2,7 @@
 // contain this module; main.tsx requires it behind that literal check.
 import { KVB } from '../core/KVB';
 import { emitLocation } from '../kvb_amap/channels';
+import { mapCalls, type MapCall } from '../kvb_amap/aMap/standInMap';
 import { launched } from '../platform/launcher';
 import { deliverNotification, type PushNotification } from '../platform/push';
 import { answerScan } from '../platform/scanner';
@@ -22,6 +23,8 @@ export type QuorvelTest = {
   launched(): string[];
   /** The session record as stored. */
   session(): Record<string, unknown>;
+  /** Commands the map views received, oldest first. */
+  mapCalls(): MapCall[];
 };
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v));
@@ -35,6 +38,7 @@ export function installTestHooks(): void {
     push: (n) => deliverNotification(n),
     launched: () => [...launched],
     session: () => copy(KVB.sessionRecord()),
+    mapCalls: () => copy(mapCalls),
   };
   (globalThis as unknown as { quorvelTest?: QuorvelTest }).quorvelTest = hooks;
 }

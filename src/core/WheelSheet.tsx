@@ -14,14 +14,37 @@ export type WheelColumn = {
   index?: number;
   /** Names the wheel for screen readers. */
   label?: string;
+  /** Changes when a linked wheel's rows become another list, so that it starts again. */
+  id?: string;
 };
 
-export function WheelSheet({ columns }: { columns: readonly WheelColumn[] }) {
+export type WheelSheetProps = {
+  columns: readonly WheelColumn[];
+  /** For wheels whose rows follow the others' choice (a province's cities): the wheels for a choice. */
+  linked?: (chosen: readonly number[]) => readonly WheelColumn[];
+  /** The choice after wheel `changed` moved; by default the others keep their rows. */
+  adjust?: (chosen: number[], changed: number) => number[];
+};
+
+const within = (chosen: readonly number[], columns: readonly WheelColumn[]) =>
+  columns.map((c, i) => Math.max(0, Math.min(c.rows.length - 1, chosen[i] ?? 0)));
+
+export function WheelSheet({ columns: first, linked, adjust }: WheelSheetProps) {
   const page = usePage();
   const [chosen, setChosen] = useState(() =>
-    columns.map((c) => Math.max(0, Math.min(c.rows.length - 1, c.index ?? 0))),
+    within(
+      first.map((c) => c.index ?? 0),
+      first,
+    ),
   );
-  const choose = (col: number, row: number) => setChosen((cur) => cur.map((r, i) => (i === col ? row : r)));
+  const columns = linked ? linked(chosen) : first;
+  const choose = (col: number, row: number) =>
+    setChosen((cur) => {
+      if (cur[col] === row) return cur;
+      let next = cur.map((r, i) => (i === col ? row : r));
+      if (adjust) next = adjust(next, col);
+      return within(next, linked ? linked(next) : first);
+    });
   return (
     <View style={styles.back}>
       <Btn label="关闭" style={StyleSheet.absoluteFill} onPress={() => page.pop(undefined)} />
@@ -39,6 +62,7 @@ export function WheelSheet({ columns }: { columns: readonly WheelColumn[] }) {
             <View key={col} style={styles.wheel} accessibilityLabel={c.label}>
               {c.rows.length ? (
                 <WheelPicker
+                  key={c.id}
                   data={c.rows.map((label, i) => ({ value: i, label }))}
                   value={chosen[col]}
                   onValueChanged={({ item }) => choose(col, item.value)}

@@ -16,6 +16,8 @@ export const Config = {
   imgUrl: setting(process.env.EXPO_PUBLIC_DESIGN_IMG_URL, 'EXPO_PUBLIC_DESIGN_IMG_URL'),
   AdminUrl: setting(process.env.EXPO_PUBLIC_ADMIN_URL, 'EXPO_PUBLIC_ADMIN_URL'),
   GaoDePhp: setting(process.env.EXPO_PUBLIC_AMAP_WEB_KEY, 'EXPO_PUBLIC_AMAP_WEB_KEY'),
+  /** The map provider's web-service host (place search, input tips), no trailing "/". */
+  amapWebUrl: setting(process.env.EXPO_PUBLIC_AMAP_WEB_URL, 'EXPO_PUBLIC_AMAP_WEB_URL'),
   amapSdkKey: setting(process.env.EXPO_PUBLIC_AMAP_SDK_KEY, 'EXPO_PUBLIC_AMAP_SDK_KEY'),
   wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'EXPO_PUBLIC_WECHAT_APP_ID'),
   wechatUniversalLink: setting(

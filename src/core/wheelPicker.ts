@@ -3,7 +3,7 @@
 import React from 'react';
 import { loadWheel } from './loadWheel';
 import { showDialog } from './ui';
-import type { WheelColumn } from './WheelSheet';
+import type { WheelColumn, WheelSheetProps } from './WheelSheet';
 
 export type { WheelColumn } from './WheelSheet';
 
@@ -17,4 +17,18 @@ export async function pickFromWheels(columns: readonly WheelColumn[]): Promise<n
 export async function pickFromWheel(rows: readonly string[], index = 0): Promise<number | undefined> {
   const chosen = await pickFromWheels([{ rows, index }]);
   return rows.length ? chosen?.[0] : undefined;
+}
+
+/**
+ * Wheels whose rows depend on the choice on the others (province, city, district; year, month,
+ * day): `columns(chosen)` gives the wheels for a choice, `start` the rows shown first.
+ */
+export async function pickFromLinkedWheels(
+  columns: (chosen: readonly number[]) => readonly WheelColumn[],
+  start: readonly number[],
+  adjust?: WheelSheetProps['adjust'],
+): Promise<number[] | undefined> {
+  const { WheelSheet } = await loadWheel();
+  const first = columns(start).map((c, i) => ({ ...c, index: start[i] ?? 0 }));
+  return showDialog<number[]>(React.createElement(WheelSheet, { columns: first, linked: columns, adjust }));
 }

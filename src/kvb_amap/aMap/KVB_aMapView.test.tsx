@@ -1,8 +1,9 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules, Platform, View } from 'react-native';
 import { KVB_aMapView, type KVB_aMapViewHandle } from './KVB_aMapView';
 import { KVB_aMapView_Model } from './KVB_aMapView_Model';
+import { mapCalls, resetMapStandIn } from './standInMap';
 
 const invokeMethod = jest.fn(async (..._args: unknown[]) => null as unknown);
 
@@ -128,13 +129,55 @@ test('a command nobody serves fails with the missing-handler error', async () =>
   await expect(refs[0].current!.SetCoordinate(1, 2)).rejects.toThrow('MissingPluginException');
 });
 
-test('on the web nothing is drawn and no channel is ever set', async () => {
+test('on the web a stand-in reports its view at once, records commands and shows the shown marker', async () => {
   const os = jest.replaceProperty(Platform, 'OS', 'web');
   try {
-    const { refs, natives } = setup(1);
+    resetMapStandIn();
+    const { refs, natives } = setup(2);
     expect(natives).toHaveLength(0);
-    expect(refs[0].current!.channel).toBeNull();
-    await expect(refs[0].current!.SetCoordinate(1, 2)).resolves.toBe('');
+    const [a, b] = refs.map((r) => r.current!);
+    expect([a.channel?.name, b.channel?.name]).toEqual(['Kvb_MyAmap_View_0', 'Kvb_MyAmap_View_1']);
+    await act(async () => {
+      await a.SetCoordinate(1, 2);
+      await a.AddMarker(1, 2, '中石化', '地址：经十路', '1,2');
+      await b.AddMarker(3, 4, '中石油', '地址：历山路', '3,4');
+    });
+    expect(screen.getByText('中石化')).toBeTruthy();
+    expect(screen.getByText('地址：经十路')).toBeTruthy();
+    await act(async () => {
+      await a.DelMarkerShow('1,2');
+      await a.AddMarker(1, 2, 't', 's', '');
+    });
+    expect(screen.queryByText('中石化')).toBeNull();
+    expect(screen.getByText('中石油')).toBeTruthy();
+    expect(mapCalls).toEqual([
+      { channel: 'Kvb_MyAmap_View_0', method: 'SetCoordinate', args: { latitude: 1, longitude: 2 } },
+      {
+        channel: 'Kvb_MyAmap_View_0',
+        method: 'AddMarker',
+        args: {
+          latitude: 1,
+          longitude: 2,
+          title: '中石化',
+          snippet: '地址：经十路',
+          key: '1,2',
+          is_show: true,
+        },
+      },
+      {
+        channel: 'Kvb_MyAmap_View_1',
+        method: 'AddMarker',
+        args: {
+          latitude: 3,
+          longitude: 4,
+          title: '中石油',
+          snippet: '地址：历山路',
+          key: '3,4',
+          is_show: true,
+        },
+      },
+      { channel: 'Kvb_MyAmap_View_0', method: 'DelMarkerShow', args: { key: '1,2' } },
+    ]);
     expect(invokeMethod).not.toHaveBeenCalled();
   } finally {
     os.restore();

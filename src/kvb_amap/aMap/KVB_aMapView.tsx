@@ -1,10 +1,10 @@
 // The map provider's native map inside a screen. Each view gets its own command channel
-// ("Kvb_MyAmap_View_" + the id the platform gave it), so two views never share commands.
+// ("Kvb_MyAmap_View_" + the id the platform gave it), so two views never share commands. Where
+// there is no native map (a browser) a stand-in panel takes its place.
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
   NativeModules,
   Platform,
-  View,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewProps,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { KVB_aMapView_Model } from './KVB_aMapView_Model';
 import { nativeMapView } from './nativeMapView';
+import { StandInMapView } from './standInMap';
 
 export const VIEW_TYPE = 'Kvb_MyAmap_View';
 export const CHANNEL_PREFIX = 'Kvb_MyAmap_View_';
@@ -107,7 +108,16 @@ export function KVB_aMapView({
 
   const Native =
     Platform.OS === 'android' || Platform.OS === 'ios' ? nativeMapView<NativeProps>(VIEW_TYPE) : null;
-  if (!Native) return <View style={style} />;
+  if (!Native)
+    return (
+      <StandInMapView
+        style={style}
+        onCreated={(ch) => {
+          channel.current = ch;
+          void handle.setMyViewText('');
+        }}
+      />
+    );
   return (
     <Native
       style={style}

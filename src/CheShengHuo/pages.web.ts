@@ -1,0 +1,3 @@
+import { lazyComponent } from '../core/lazyComponent';
+
+export const CheXianFuWu = lazyComponent(() => import('./CheXianFuWu').then((m) => m.CheXianFuWu));
