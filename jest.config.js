@@ -20,8 +20,6 @@ module.exports = {
   ...preset,
   setupFiles: [...(preset.setupFiles || []), '<rootDir>/test/setup.env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // Half the cores: the machine is shared, and an overloaded worker can miss its exit deadline.
-  maxWorkers: '50%',
   // Screens with long wheels render slowly on a busy machine.
   testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
