@@ -70,6 +70,13 @@ const pictures = {
     if (y > 84 && inCircle(x, y, 64, 132, 50)) return [158, 158, 158];
     return [238, 238, 238];
   }),
+  // The add tile of a photo grid: a grey plus on white inside a thin frame.
+  'tj.png': png(120, 120, (x, y) => {
+    if (x < 2 || y < 2 || x > 117 || y > 117) return [224, 224, 224];
+    if ((Math.abs(x - 60) < 4 && y > 30 && y < 90) || (Math.abs(y - 60) < 4 && x > 30 && x < 90))
+      return [189, 189, 189];
+    return [255, 255, 255];
+  }),
 };
 
 for (const [name, data] of Object.entries(pictures)) {

@@ -21,6 +21,7 @@ export const ROUTES = {
   admin: '/admin/',
   tts: '/tts',
   amap: '/amap',
+  partner: '/partner',
 };
 
 /** The deployment settings of a build that talks to a demo server at `origin`. */
@@ -32,6 +33,7 @@ export function demoEnv(origin) {
     EXPO_PUBLIC_ADMIN_URL: origin + ROUTES.admin,
     EXPO_PUBLIC_TTS_URL: origin + ROUTES.tts,
     EXPO_PUBLIC_AMAP_WEB_URL: origin + ROUTES.amap,
+    EXPO_PUBLIC_EDAIJIA_URL: origin + ROUTES.partner,
   };
 }
 
@@ -158,6 +160,9 @@ function silentMp3() {
   return Buffer.concat(Array.from({ length: 20 }, () => frame));
 }
 
+/** Pictures the screens ask for by their own name (the add tile), never handed out for other paths. */
+const NAMED_ONLY = new Set(['tj.png']);
+
 function hashIndex(text, n) {
   let h = 0;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
@@ -172,6 +177,7 @@ export function createDemoServer({
 } = {}) {
   let fixtures = loadFixtures(fixturesDir);
   const pictures = listPictures(imagesDir);
+  const samples = pictures.filter((p) => !NAMED_ONLY.has(p));
   const turns = new Map(); // path → answers given from a list fixture
   const queued = new Map(); // path → answers set with /__test/next
   let requests = [];
@@ -292,8 +298,8 @@ export function createDemoServer({
     record(req, url, 'image', null);
     const rel = decodeURIComponent(url.pathname).split('/').pop() || '';
     const own = pictures.find((p) => p === rel);
-    if (!own && !pictures.length) return send(res, 404, 'no sample pictures', 'text/plain');
-    const file = own ?? pictures[hashIndex(url.pathname, pictures.length)];
+    if (!own && !samples.length) return send(res, 404, 'no sample pictures', 'text/plain');
+    const file = own ?? samples[hashIndex(url.pathname, samples.length)];
     const ext = path.extname(file).toLowerCase();
     send(res, 200, fs.readFileSync(path.join(imagesDir, file)), TYPES[ext], {
       'Cache-Control': 'public, max-age=3600',
@@ -347,6 +353,16 @@ export function createDemoServer({
       if (url.pathname.startsWith(ROUTES.tts + '/')) {
         record(req, url, 'tts', null);
         return send(res, 200, silentMp3(), 'audio/mpeg');
+      }
+      if (url.pathname.startsWith(ROUTES.partner + '/')) {
+        record(req, url, 'partner', null);
+        return send(
+          res,
+          200,
+          '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+            '<title>代驾</title><h3>代驾服务（演示）</h3><p>合作方的页面在这里打开。</p>',
+          'text/html; charset=utf-8',
+        );
       }
       if (url.pathname.startsWith(ROUTES.admin)) {
         record(req, url, 'admin', null);

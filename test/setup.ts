@@ -5,6 +5,18 @@ import { setQuietLog } from '../src/core/log';
 import { Overlay } from '../src/core/Overlay';
 import { configureStandIns, resetStandIns } from '../src/platform/standIns';
 
+// React Native defines `self`; without it zrender (the radar chart) reads a missing navigator.
+(globalThis as unknown as { self?: unknown }).self ??= globalThis;
+// jest's native image loader answers no size; the chart view asks one for its axis icons.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => {
+  const actual = jest.requireActual('react-native/Libraries/Image/NativeImageLoaderAndroid');
+  const loader = actual.default ?? actual;
+  return {
+    __esModule: true,
+    default: { ...loader, getSize: async () => ({ width: 20, height: 20 }) },
+  };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,7 +1,64 @@
 import React from 'react';
-import { Page } from '../core/ui';
+import { StyleSheet, View } from 'react-native';
+import { handleReply } from '../core/api';
+import { vtext, type JMap } from '../core/json';
+import { KVB } from '../core/KVB';
+import { RefreshList } from '../core/RefreshList';
+import { rpx, sp } from '../core/scale';
+import { AppBar, HINT, LINE, Txt, WHITE } from '../core/ui';
+import { usePagedList } from '../core/usePagedList';
 
-/** The user's insurance quote requests. */
+const BLACK = '#000';
+
+/** The user's insurance quote requests, a page at a time, for reading. */
 export function CheXianFuWuList() {
-  return <Page title="车险服务列表" />;
+  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+    async function init(page) {
+      let items: JMap[] | null = null;
+      await handleReply(
+        KVB.post('/CheXian/List', { page }),
+        (data) => {
+          if (!Array.isArray(data)) throw new TypeError('no list in the reply');
+          items = data;
+        },
+        { quiet: true },
+      );
+      return items;
+    },
+    { stopAfterEmpty: false },
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="车险服务列表" />
+      <RefreshList
+        testID="insurance-list"
+        data={list}
+        refreshKey={refreshKey}
+        onRefresh={() => refresh()}
+        onLoadMore={() => loadMore()}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <Txt style={styles.plate}>{vtext(item, 'chePaiT', '') + vtext(item, 'chePai', '')}</Txt>
+            <Txt style={styles.sub}>日期：{vtext(item, 'created_at', '')}</Txt>
+            <Txt style={styles.sub}>状态：{vtext(item, 'stateS', '')}</Txt>
+          </View>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  card: {
+    margin: rpx(10),
+    padding: rpx(10),
+    backgroundColor: WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  plate: { fontSize: sp(30), color: BLACK },
+  sub: { fontSize: sp(26), color: HINT, marginTop: rpx(6) },
+});

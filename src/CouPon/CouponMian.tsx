@@ -1,10 +1,125 @@
 import React, { useState } from 'react';
+import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { handleReply } from '../core/api';
+import { BadReply, vintAt, vtext, type JMap } from '../core/json';
+import { KVB } from '../core/KVB';
+import { RefreshList } from '../core/RefreshList';
+import { rpx, sp } from '../core/scale';
 import { TabbedPage } from '../core/TopTabs';
+import { Btn, PAGE_BG, Txt, WHITE, open } from '../core/ui';
+import { usePagedList } from '../core/usePagedList';
+import { MenDian } from '../MenDian/MenDian';
 
 const TABS = ['可用优惠券', '已使用优惠券', '已过期优惠券'];
+const TITLE_ORANGE = '#E88D00';
+const DATE_GREY = '#bbb';
+
+const UNUSED = require('../../assets/images/weishiyong.png');
+const USED = require('../../assets/images/shiyong.png');
+const USE_NOW = require('../../assets/images/lijishiyong.png');
+
+/** The card's pictures by the coupon's state: its background and the use-now mark. */
+export function couponPictures(state: number | undefined): {
+  back: ImageSourcePropType | null;
+  useNow: ImageSourcePropType | null;
+} {
+  if (state === 0) return { back: UNUSED, useNow: USE_NOW };
+  if (state === 1 || state === 2) return { back: USED, useNow: null };
+  return { back: null, useNow: null };
+}
 
 /** The user's coupons: usable, used, expired. */
 export function CouponMian() {
   const [tabIndex, setTabIndex] = useState(0);
-  return <TabbedPage title="优惠券" tabs={TABS} index={tabIndex} onChange={setTabIndex} />;
+  return (
+    <TabbedPage title="优惠券" tabs={TABS} index={tabIndex} onChange={setTabIndex}>
+      {/* Only the chosen tab's page is built; one left behind starts again when it comes back. */}
+      <Order_List2 key={tabIndex} state={tabIndex} />
+    </TabbedPage>
+  );
 }
+
+/** One tab: the coupons of one state, a page at a time. */
+function Order_List2({ state }: { state: number }) {
+  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(async function DataList(page) {
+    let items: JMap[] | null = null;
+    await handleReply(KVB.post('/Coupon/List', { page, state }), (data) => {
+      if (!Array.isArray(data)) throw new BadReply('no list in the reply');
+      items = data;
+    });
+    return items;
+  });
+
+  function content(row: JMap) {
+    const { back, useNow } = couponPictures(vintAt(row, 'state'));
+    const title = vtext(row, 'title');
+    return (
+      <Btn
+        label={title}
+        style={styles.card}
+        onPress={() => void open(<MenDian id={vtext(row, 'storeid')} />)}
+      >
+        <ImageBackground
+          source={back ?? undefined}
+          resizeMode="stretch"
+          style={styles.left}
+          testID={back === UNUSED ? 'coupon-unused' : back === USED ? 'coupon-used' : 'coupon-plain'}
+        >
+          <Txt style={styles.price}>
+            ¥<Txt style={styles.priceBig}>{vtext(row, 'price')}</Txt>
+          </Txt>
+          <Txt style={styles.limit}>满{vtext(row, 'maxPrice')}可用</Txt>
+        </ImageBackground>
+        <View style={styles.right}>
+          <View>
+            <Txt style={styles.title} numberOfLines={1}>
+              {title}
+            </Txt>
+            <Txt style={styles.date}>{vtext(row, 'endTime')}</Txt>
+          </View>
+          {useNow ? <Image source={useNow} style={styles.useNow} testID="coupon-use-now" /> : null}
+        </View>
+      </Btn>
+    );
+  }
+
+  return (
+    <View style={styles.tabPage}>
+      <RefreshList
+        testID={`coupon-list-${state}`}
+        data={list}
+        refreshKey={refreshKey}
+        onRefresh={() => refresh()}
+        onLoadMore={() => loadMore()}
+        keyExtractor={(_item, i) => String(i)}
+        renderItem={({ item }) => content(item)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabPage: { flex: 1, backgroundColor: PAGE_BG },
+  card: {
+    flexDirection: 'row',
+    height: rpx(210),
+    marginHorizontal: rpx(24),
+    marginTop: rpx(20),
+    borderRadius: rpx(10),
+    overflow: 'hidden',
+  },
+  left: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  price: { color: WHITE, fontSize: sp(28) },
+  priceBig: { fontSize: sp(56), fontWeight: 'bold' },
+  limit: { color: WHITE, fontSize: sp(24), marginTop: rpx(8) },
+  right: {
+    flex: 2,
+    backgroundColor: WHITE,
+    paddingHorizontal: rpx(24),
+    paddingVertical: rpx(24),
+    justifyContent: 'space-between',
+  },
+  title: { color: TITLE_ORANGE, fontSize: sp(32) },
+  date: { color: DATE_GREY, fontSize: sp(24), marginTop: rpx(10) },
+  useNow: { width: rpx(150), height: rpx(50), alignSelf: 'flex-end' },
+});

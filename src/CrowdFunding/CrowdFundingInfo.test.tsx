@@ -4,17 +4,8 @@ import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { ShopImg } from '../core/ShopImg';
 import { respond, wechat, wechatCalls } from '../platform/wechat';
 import { CrowdFundingInfo } from './CrowdFundingInfo';
-import { INFO, ORDER } from './testData';
-
-const FIELDS = {
-  appId: ORDER.appid,
-  partnerId: ORDER.partnerid,
-  prepayId: ORDER.prepayid,
-  packageValue: ORDER.package,
-  nonceStr: ORDER.noncestr,
-  timeStamp: ORDER.timestamp,
-  sign: ORDER.sign,
-};
+import { PAY_FIELDS as FIELDS, PAY_ORDER as ORDER } from '../platform/wechat/testOrder';
+import { INFO } from './testData';
 
 const field = () => screen.getByLabelText('请输入互动金额');
 const chip = (label: string) => screen.getByRole('radio', { name: label });
@@ -250,6 +241,21 @@ describe('contributing', () => {
     await submit();
     expect(backend.to('/CrowdFunding/POrder')).toHaveLength(2);
     spy.mockRestore();
+  });
+
+  it('an order that arrives after the screen closed starts no payment', async () => {
+    const { nav } = await open();
+    let release!: () => void;
+    backend.once(
+      '/CrowdFunding/POrder',
+      () => new Promise((r) => (release = () => r(backend.ok({ type: 1, data: ORDER }, '下单成功')))),
+    );
+    await submit('20');
+    await act(async () => nav.pop());
+    await act(async () => release());
+    await flush();
+    expect(pays()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('after closing, a pay response changes nothing', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { isMap, mustMap, vintAt, vtext, type JMap, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
@@ -8,70 +8,26 @@ import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ShopImg } from '../core/ShopImg';
-import { AppBar, Btn, HINT, LINE, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
+import { AppBar, Btn, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
 import { isAmount } from '../core/amount';
+import { AuditButton } from './AuditButton';
+import { FloatField } from './FloatField';
+import { EMPTY_INFO, InfoRow } from './detail';
 import { PictureGrid } from './PictureGrid';
 
-const LIGHT_BLUE = '#64B5F6';
 const CHIP_OFF = '#EEEEEE';
 /** The chip that leaves the amount to the user. */
 const OTHER_CHIP = 9999;
 
-/** The campaign record before the first reply. */
-const EMPTY_INFO: JMap = {
-  state: '',
-  MaxCount: '',
-  id: '',
-  title: '',
-  phone: '',
-  count: '',
-  imgs: [],
-  price: '',
-  created_at: '',
-  AllPrice: '',
-  waitPayCount: '',
-};
-
-/** The amount field: the label sits inside while the field is empty and unfocused. */
-function AmountField({ value, onChangeText }: { value: string; onChangeText: (t: string) => void }) {
-  const [focused, setFocused] = useState(false);
-  const floating = focused || value !== '';
+/** The money icon ahead of the amount field. */
+function MoneyIcon() {
   return (
-    <View style={styles.amount}>
-      <View style={styles.moneyIcon}>
-        <Txt style={styles.moneyIconText}>¥</Txt>
-      </View>
-      <View style={styles.amountBody}>
-        {floating ? <Txt style={styles.floatLabel}>请输入互动金额</Txt> : null}
-        <TextInput
-          style={styles.amountInput}
-          placeholder={floating ? undefined : '请输入互动金额'}
-          placeholderTextColor={HINT}
-          accessibilityLabel="请输入互动金额"
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          keyboardType="decimal-pad"
-          contextMenuHidden={false}
-          autoCorrect={false}
-          allowFontScaling={false}
-        />
-        <Txt style={styles.helper}>互动金额</Txt>
-      </View>
-    </View>
-  );
-}
-
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row} testID={label}>
-      <Txt style={styles.rowLabel}>{label}</Txt>
-      <Txt style={styles.rowValue}>{value}</Txt>
+    <View style={styles.moneyIcon}>
+      <Txt style={styles.moneyIconText}>¥</Txt>
     </View>
   );
 }
@@ -130,8 +86,12 @@ export function CrowdFundingInfo({ id }: { id: string }) {
     const price = priceController;
     if (!isAmount(price)) return Overlay.toast('请输入正确金额');
     await once(async () => {
+      const reply = await KVB.post('/CrowdFunding/POrder', { id, price });
+      debugLog('/CrowdFunding/POrder', reply?.body);
+      // The user has left: no payment starts behind their back.
+      if (!alive.current) return;
       await handleReply(
-        KVB.post('/CrowdFunding/POrder', { id, price }),
+        reply,
         async (data: Json, rs) => {
           showMsg(rs.msg);
           // Paid without WeChat: done, as after a successful payment.
@@ -146,30 +106,40 @@ export function CrowdFundingInfo({ id }: { id: string }) {
     });
   }
 
+  /** One chip per entry of `moneyList`, in order. */
+  function jiugongge() {
+    return moneyList.map((chip, i) => {
+      const selected = chip.check === true;
+      return (
+        <Btn
+          key={i}
+          role="radio"
+          checked={selected}
+          style={[styles.chip, selected && styles.chipOn]}
+          onPress={() => tapChip(i)}
+        >
+          <Txt style={[styles.chipText, selected && styles.chipTextOn]}>
+            {vintAt(chip, 'id') === OTHER_CHIP ? '其他' : vtext(chip, 'money', '')}
+          </Txt>
+        </Btn>
+      );
+    });
+  }
+
   const imgs: Json[] = Array.isArray(info.imgs) ? info.imgs : [];
   return (
     <View style={styles.page}>
       <AppBar title="互动内容" titleStyle={styles.title} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <AmountField value={priceController} onChangeText={setPrice} />
-        <View style={styles.chips}>
-          {moneyList.map((chip, i) => {
-            const selected = chip.check === true;
-            return (
-              <Btn
-                key={i}
-                role="radio"
-                checked={selected}
-                style={[styles.chip, selected && styles.chipOn]}
-                onPress={() => tapChip(i)}
-              >
-                <Txt style={[styles.chipText, selected && styles.chipTextOn]}>
-                  {vintAt(chip, 'id') === OTHER_CHIP ? '其他' : vtext(chip, 'money', '')}
-                </Txt>
-              </Btn>
-            );
-          })}
-        </View>
+        <FloatField
+          hint="请输入互动金额"
+          lead={<MoneyIcon />}
+          helper="互动金额"
+          value={priceController}
+          onChangeText={setPrice}
+          keyboardType="decimal-pad"
+        />
+        <View style={styles.chips}>{jiugongge()}</View>
         <View style={styles.rows}>
           <InfoRow label="互动标题" value={vtext(info, 'title', '')} />
           <InfoRow label="互动发起人" value={vtext(info, 'phone', '')} />
@@ -187,9 +157,7 @@ export function CrowdFundingInfo({ id }: { id: string }) {
             })}
           />
         </View>
-        <Btn style={styles.submit} onPress={() => unawaited(_tijiao())}>
-          <Txt style={styles.submitText}>提交审核</Txt>
-        </Btn>
+        <AuditButton onPress={() => unawaited(_tijiao())} />
       </ScrollView>
     </View>
   );
@@ -199,13 +167,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BG },
   title: { fontSize: sp(30) },
   body: { flex: 1 },
-  amount: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: WHITE,
-    paddingHorizontal: rpx(30),
-    paddingVertical: rpx(16),
-  },
   moneyIcon: {
     width: rpx(44),
     height: rpx(44),
@@ -216,16 +177,6 @@ const styles = StyleSheet.create({
     marginRight: rpx(20),
   },
   moneyIconText: { color: WHITE, fontSize: sp(26) },
-  amountBody: { flex: 1 },
-  floatLabel: { fontSize: sp(22), color: PRIMARY },
-  amountInput: {
-    fontSize: sp(30),
-    color: TEXT,
-    paddingVertical: rpx(8),
-    borderBottomWidth: 1,
-    borderBottomColor: LINE,
-  },
-  helper: { fontSize: sp(22), color: HINT, marginTop: rpx(6) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', padding: rpx(20), paddingBottom: rpx(12) },
   chip: {
     minWidth: rpx(120),
@@ -242,16 +193,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: sp(28), color: TEXT },
   chipTextOn: { color: WHITE },
   rows: { backgroundColor: WHITE },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: rpx(90),
-    paddingHorizontal: rpx(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
-  },
-  rowLabel: { width: rpx(200), fontSize: sp(30), color: TEXT },
-  rowValue: { width: rpx(450), fontSize: sp(28), color: TEXT },
   heading: { fontSize: sp(30), color: TEXT, paddingHorizontal: rpx(30), paddingVertical: rpx(20) },
   receipts: {
     backgroundColor: WHITE,
@@ -260,15 +201,4 @@ const styles = StyleSheet.create({
     padding: rpx(20),
     minHeight: rpx(100),
   },
-  submit: {
-    height: rpx(100),
-    marginTop: rpx(50),
-    marginHorizontal: rpx(100),
-    marginBottom: rpx(60),
-    borderRadius: rpx(50),
-    backgroundColor: LIGHT_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: WHITE, fontSize: sp(30) },
 });

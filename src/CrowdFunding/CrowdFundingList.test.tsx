@@ -133,6 +133,28 @@ describe('the running campaigns', () => {
     expect(phones()).toEqual(['13800000003']);
   });
 
+  it('a pull-up while a load is under way asks nothing more', async () => {
+    let release!: () => void;
+    backend
+      .once('/CrowdFunding/List', campaigns(campaign(1, '13800000001')))
+      .once(
+        '/CrowdFunding/List',
+        () => new Promise((r) => (release = () => r(campaigns(campaign(2, '13800000002'))))),
+      )
+      .on('/CrowdFunding/List', campaigns(campaign(3, '13800000003')));
+    await renderScreen(<CrowdFundingList />, { token: 't' });
+    await flush(1000);
+    await scrollToEnd(list());
+    await scrollToEnd(list());
+    expect(loads()).toHaveLength(2);
+    await act(async () => release());
+    await flush();
+    expect(phones()).toEqual(['13800000002']);
+    await scrollToEnd(list());
+    await flush();
+    expect(phones()).toEqual(['13800000003']);
+  });
+
   it('a pull-down empties the cards at once and drops the reply of an earlier load', async () => {
     let release!: () => void;
     backend

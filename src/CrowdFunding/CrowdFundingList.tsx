@@ -22,11 +22,14 @@ export function CrowdFundingList() {
   const refreshKey = useRef<RefreshKey>({ current: null }).current;
   const generation = useRef(0);
   const alive = useRef(true);
+  const loading = useRef(false);
 
   const init = useCallback(async () => {
     const gen = ++generation.current;
+    loading.current = true;
     const reply = await KVB.post('/CrowdFunding/List', { page });
     debugLog('/CrowdFunding/List', reply?.body);
+    if (gen === generation.current) loading.current = false;
     if (!alive.current || gen !== generation.current) return;
     await handleReply(
       reply,
@@ -68,7 +71,10 @@ export function CrowdFundingList() {
       data={list}
       refreshKey={refreshKey}
       onRefresh={refresh}
-      onLoadMore={() => unawaited(init())}
+      onLoadMore={() => {
+        // The end of a short list comes near as soon as it fills: one load at a time.
+        if (!loading.current) unawaited(init());
+      }}
       keyExtractor={(_item, i) => String(i)}
       renderItem={({ item }) => <CampaignCard record={item} onPress={() => unawaited(openInfo(item))} />}
     />

@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
+import { sp } from '../core/scale';
 import { TabbedPage } from '../core/TopTabs';
+import { PAGE_BG } from '../core/ui';
 import { CrowdFundingAdd2 } from './CrowdFundingAdd2';
 import { CrowdFundingList } from './CrowdFundingList';
 
@@ -29,7 +31,14 @@ export function CrowdFundingMian({ tabIndex: first }: { tabIndex: number }) {
   ).current;
 
   return (
-    <TabbedPage title="车主互动" tabs={TABS} index={tabIndex} onChange={setTabIndex}>
+    <TabbedPage
+      title="车主互动"
+      titleStyle={styles.title}
+      tabs={TABS}
+      index={tabIndex}
+      onChange={setTabIndex}
+      indicator
+    >
       <View testID="crowdfunding-tabs" style={styles.body} {...swipe.panHandlers}>
         {tabIndex === 0 ? <CrowdFundingList key="list" /> : <CrowdFundingAdd2 key="add" />}
       </View>
@@ -38,5 +47,6 @@ export function CrowdFundingMian({ tabIndex: first }: { tabIndex: number }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#f5f5f5' },
+  title: { fontSize: sp(30) },
+  body: { flex: 1, backgroundColor: PAGE_BG },
 });

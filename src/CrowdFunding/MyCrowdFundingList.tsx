@@ -1,9 +1,16 @@
 import React from 'react';
-import { textOf } from '../core/json';
+import { textOf, type JMap } from '../core/json';
 import { open } from '../core/ui';
 import { CampaignCard } from './CampaignCard';
 import { MyCrowdFundingInfo } from './MyCrowdFundingInfo';
-import { StateTabList } from './StateTabList';
+import { StateTabList } from '../core/StateTabList';
+import { unawaited } from '../platform/crash';
+
+/** The detail of a row; the tab reloads from page 0 when it closes. */
+async function openInfo(row: JMap, reload: () => void) {
+  await open(<MyCrowdFundingInfo id={textOf(row['id'], '')} />);
+  reload();
+}
 
 /** The campaign states, as the tabs name them. */
 const TABS = ['审核中', '进行中', '完成', '审核失败', '取消'];
@@ -16,8 +23,9 @@ export function MyCrowdFundingList({ active = true }: { active?: boolean }) {
       tabs={TABS}
       path="/CrowdFunding/My/List"
       active={active}
-      openRow={(row) => open(<MyCrowdFundingInfo id={textOf(row['id'], '')} />)}
-      renderRow={(row, onPress) => <CampaignCard record={row} onPress={onPress} />}
+      renderRow={(row, reload) => (
+        <CampaignCard record={row} onPress={() => unawaited(openInfo(row, reload))} />
+      )}
     />
   );
 }

@@ -1,9 +1,16 @@
 import React from 'react';
-import { textOf, vtext } from '../core/json';
+import { textOf, type JMap, vtext } from '../core/json';
 import { open } from '../core/ui';
 import { CampaignCard } from './CampaignCard';
 import { MyOtherCrowdFundingInfo } from './MyOtherCrowdFundingInfo';
-import { StateTabList } from './StateTabList';
+import { StateTabList } from '../core/StateTabList';
+import { unawaited } from '../platform/crash';
+
+/** The detail of a row; the tab reloads from page 0 when it closes. */
+async function openInfo(row: JMap, reload: () => void) {
+  await open(<MyOtherCrowdFundingInfo id={textOf(row['id'], '')} />);
+  reload();
+}
 
 /** The contribution states as the tabs name them; 0 asks for all. */
 const TABS = ['全部', '未支付', '已支付', '取消', '完成'];
@@ -16,9 +23,12 @@ export function MyOtherCrowdFundingList({ active = true }: { active?: boolean })
       tabs={TABS}
       path="/Other/CrowdFunding/My/List"
       active={active}
-      openRow={(row) => open(<MyOtherCrowdFundingInfo id={textOf(row['id'], '')} />)}
-      renderRow={(row, onPress) => (
-        <CampaignCard record={row} onPress={onPress} footer={vtext(row, 'stateS', '')} />
+      renderRow={(row, reload) => (
+        <CampaignCard
+          record={row}
+          onPress={() => unawaited(openInfo(row, reload))}
+          footer={vtext(row, 'stateS', '')}
+        />
       )}
     />
   );

@@ -1,6 +1,8 @@
 // Replies of the crowdfunding screens, shared by their tests.
 import { backend } from '../../test/backend';
 
+export { PAY_ORDER as ORDER } from '../platform/wechat/testOrder';
+
 /** A campaign card as "/CrowdFunding/List" sends it; `zcLv` as written in the reply text. */
 export function campaign(id: number, phone: string, zcLv = '0.5') {
   return `{"id": ${id}, "phone": "${phone}", "created_at": "2021-05-0${id % 9} 09:30", "xinyong": 88, "price": "300", "count": 5, "UserPrice": "150", "zcLv": ${zcLv}}`;
@@ -10,16 +12,6 @@ export function campaign(id: number, phone: string, zcLv = '0.5') {
 export function campaigns(...cards: string[]) {
   return backend.raw(200, `{"code": 200, "msg": "", "data": [${cards.join(',')}]}`);
 }
-
-export const ORDER = {
-  appid: 'wx5a8f3c1e9b7d2a64',
-  partnerid: '1900000109',
-  prepayid: 'wx2014102720093955',
-  package: 'Sign=WXPay',
-  noncestr: '5K8264ILTKCH16CQ',
-  timestamp: 1414488825,
-  sign: 'C380BEC2BFD727A4',
-};
 
 export const INFO = {
   state: 1,

@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { rpx, sp } from './scale';
 import { AppBar, Btn, Txt } from './ui';
+
+const ORANGE = '#E88D00';
 
 /** A row of equal tabs under an app bar; the selected one is orange. */
 export function TopTabs({
@@ -9,17 +11,21 @@ export function TopTabs({
   index,
   onChange,
   style,
+  indicator,
 }: {
   tabs: readonly string[];
   index: number;
   onChange: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** An orange line under the selected tab. */
+  indicator?: boolean;
 }) {
   return (
     <View style={[styles.tabs, style]} accessibilityRole="tablist">
       {tabs.map((t, i) => (
         <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => onChange(i)}>
           <Txt style={[styles.tabText, i === index && styles.tabOn]}>{t}</Txt>
+          {indicator && i === index ? <View style={styles.indicator} /> : null}
         </Btn>
       ))}
     </View>
@@ -33,17 +39,21 @@ export function TabbedPage({
   index,
   onChange,
   children,
+  titleStyle,
+  indicator,
 }: {
   title: string;
   tabs: readonly string[];
   index: number;
   onChange: (index: number) => void;
   children?: React.ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  indicator?: boolean;
 }) {
   return (
     <View style={styles.page}>
-      <AppBar title={title} />
-      <TopTabs tabs={tabs} index={index} onChange={onChange} style={styles.line} />
+      <AppBar title={title} titleStyle={titleStyle} />
+      <TopTabs tabs={tabs} index={index} onChange={onChange} style={styles.line} indicator={indicator} />
       {children}
     </View>
   );
@@ -55,5 +65,13 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: sp(28), color: '#212121' },
-  tabOn: { color: '#E88D00' },
+  tabOn: { color: ORANGE },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    left: '25%',
+    right: '25%',
+    height: 2,
+    backgroundColor: ORANGE,
+  },
 });

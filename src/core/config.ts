@@ -31,6 +31,8 @@ export const Config = {
   ),
   buglyIosAppId: setting(process.env.EXPO_PUBLIC_BUGLY_IOS_APP_ID, 'EXPO_PUBLIC_BUGLY_IOS_APP_ID'),
   ttsUrl: setting(process.env.EXPO_PUBLIC_TTS_URL, 'EXPO_PUBLIC_TTS_URL'),
+  /** The designated-driver partner's host, no trailing "/". */
+  edaijiaUrl: setting(process.env.EXPO_PUBLIC_EDAIJIA_URL, 'EXPO_PUBLIC_EDAIJIA_URL'),
   /** Test hooks (window.quorvelTest) are built in only when this is "1". */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   /** The demo build of `npm start`. */

@@ -1,30 +1,32 @@
 // A list by state: a scrollable row of orange tabs over the paged list of the chosen tab. The
 // page of a tab lives only while its tab is shown: coming back to a tab starts it anew.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
-import { handleReply, showMsg } from '../core/api';
-import type { JMap } from '../core/json';
-import { KVB } from '../core/KVB';
-import { RefreshList } from '../core/RefreshList';
-import { rpx, sp } from '../core/scale';
-import { Btn, LINE, Txt, WHITE } from '../core/ui';
-import { usePagedList } from '../core/usePagedList';
-import { unawaited } from '../platform/crash';
+import { handleReply, showMsg } from './api';
+import type { JMap } from './json';
+import { KVB } from './KVB';
+import { RefreshList } from './RefreshList';
+import { rpx, sp } from './scale';
+import { Btn, LINE, Txt, WHITE } from './ui';
+import { usePagedList } from './usePagedList';
 
 const ORANGE = '#FF9800';
 const DARK = '#424242';
 const SWIPE = 50;
 
+/** Starts a refresh of the tab shown, from page 0. */
+export type ReloadTab = () => void;
+
 export type StateTabListProps = {
   tabs: readonly string[];
   /** The list's path; each page posts {"page", "state"} with the tab's index as the state. */
   path: string;
-  /** A row's card; `open` awaits its detail, after which the tab reloads from page 0. */
-  renderRow: (row: JMap, open: () => void) => React.ReactElement;
-  /** Opens the detail of a row and resolves when it has closed. */
-  openRow: (row: JMap) => Promise<unknown>;
+  /** A row's card; `reload` starts the tab again from page 0 (after a detail closed, say). */
+  renderRow: (row: JMap, reload: ReloadTab) => React.ReactElement;
   /** False while the list is kept hidden (it then loads nothing more). */
   active?: boolean;
+  /** Receives the reload of the tab shown, for controls outside the list. */
+  reloadRef?: React.MutableRefObject<ReloadTab | null>;
   testID?: string;
 };
 
@@ -66,8 +68,8 @@ function TabPage({
   state,
   path,
   renderRow,
-  openRow,
   active,
+  reloadRef,
 }: Omit<StateTabListProps, 'tabs' | 'testID'> & { state: number; active: boolean }) {
   const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
     async function DataList(page) {
@@ -96,11 +98,17 @@ function TabPage({
     shownAgain.current = false;
   }, [list]);
 
-  async function openDetail(row: JMap) {
-    await openRow(row);
+  const reload = useCallback(() => {
     if (refreshKey.current) refreshKey.current.callRefresh();
     else refresh();
-  }
+  }, [refresh, refreshKey]);
+  useEffect(() => {
+    if (!reloadRef) return;
+    reloadRef.current = reload;
+    return () => {
+      if (reloadRef.current === reload) reloadRef.current = null;
+    };
+  }, [reload, reloadRef]);
 
   return (
     <RefreshList
@@ -115,7 +123,7 @@ function TabPage({
       }}
       keyExtractor={(_item, i) => String(i)}
       contentContainerStyle={styles.body}
-      renderItem={({ item }) => renderRow(item, () => unawaited(openDetail(item)))}
+      renderItem={({ item }) => renderRow(item, reload)}
     />
   );
 }

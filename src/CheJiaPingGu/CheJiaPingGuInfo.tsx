@@ -1,0 +1,74 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { handleReply } from '../core/api';
+import { mustMap, vtext, type JMap } from '../core/json';
+import { KVB } from '../core/KVB';
+import { rpx, sp } from '../core/scale';
+import { LINE, Page, TEXT, Txt, WHITE, HINT } from '../core/ui';
+import { unawaited } from '../platform/crash';
+import { ChoiceRow, Mark } from './CheJiaPingGu';
+
+/** What the page shows before the reply. */
+const START: JMap = { chexing: '', shangpai: '', lichngshu: 0, province: 0, city: 0, district: 0, name: '' };
+
+/** One valuation request, read-only, in the rows of the request form. */
+export function CheJiaPingGuInfo({ id }: { id: string }) {
+  const [info, setInfo] = useState<JMap>(START);
+
+  useEffect(() => {
+    let alive = true;
+    async function init() {
+      await handleReply(
+        KVB.post('/CheJiaPingGu/Info', { id }),
+        (data) => {
+          const record = mustMap(data);
+          if (alive) setInfo(record);
+        },
+        { quiet: true },
+      );
+    }
+    unawaited(init());
+    return () => {
+      alive = false;
+    };
+  }, [id]);
+
+  const text = (key: string) => vtext(info, key, '');
+  return (
+    <Page title="车架评估" style={styles.page}>
+      <View style={styles.block}>
+        <Txt style={styles.title}>联系人姓名</Txt>
+        <Txt style={styles.under}>{text('name')}</Txt>
+      </View>
+      <ChoiceRow mark={<Mark done />} title="我的车型" value={text('zcat') + ' ' + text('fcat')} />
+      <View style={styles.block}>
+        <View style={styles.line}>
+          <Mark done />
+          <Txt style={styles.title}>车型型号</Txt>
+        </View>
+        <Txt style={styles.under}>{text('chexing')}</Txt>
+      </View>
+      <ChoiceRow mark={<Mark done />} title="上牌时间" value={text('shangpai')} />
+      <ChoiceRow mark={<Mark done />} title="行驶里程" value={text('lichngshu') + '万'} />
+      <ChoiceRow
+        mark={<Mark done />}
+        title="卖车地点"
+        value={text('province') + text('city') + text('district')}
+      />
+      <ChoiceRow mark={null} title="状态" value={text('stateS')} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: WHITE },
+  block: {
+    paddingHorizontal: rpx(30),
+    paddingVertical: rpx(26),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: sp(30), color: TEXT },
+  under: { marginTop: rpx(16), fontSize: sp(28), color: HINT },
+});

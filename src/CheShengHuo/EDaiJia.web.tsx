@@ -1,0 +1,44 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { debugLog } from '../core/log';
+import { AppBar, WHITE } from '../core/ui';
+import { partnerOrigin, partnerPageUrl } from './partner';
+
+/**
+ * The designated-driver partner's page in a frame. Messages count only from the partner's page
+ * in this frame; they are not logged. Back closes the whole page.
+ */
+export function EDaiJia() {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const origin = partnerOrigin();
+
+  useEffect(() => {
+    function _JsBridge(e: MessageEvent) {
+      if (!origin || e.origin !== origin || e.source !== frame.current?.contentWindow) return;
+      debugLog('lkMsg: a message from the partner page');
+    }
+    window.addEventListener('message', _JsBridge);
+    return () => window.removeEventListener('message', _JsBridge);
+  }, [origin]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="E代驾" />
+      {origin
+        ? React.createElement('iframe', {
+            ref: frame,
+            src: partnerPageUrl(),
+            title: 'E代驾',
+            'data-testid': 'partner-page',
+            // Scripts and forms of the partner's own page; it cannot reach the app or navigate it.
+            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+            style: { flex: 1, border: 0, width: '100%' },
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+});

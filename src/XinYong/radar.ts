@@ -1,0 +1,2 @@
+// The chart view; on web it loads on first use (radar.web.ts), keeping echarts out of the start.
+export { RadarChart } from './RadarChart';
