@@ -108,14 +108,16 @@ class FakeBackend {
 
     const q = this.queued.get(path);
     const handler: Handler = q?.length ? q.shift()! : (this.persistent.get(path) ?? { code: 0, msg: '' });
-    const answer = typeof handler === 'function' ? await handler(req) : handler;
-    if (answer === 'hang') {
-      return new Promise<Response>((_, reject) => {
-        const abort = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
-        init.signal?.addEventListener('abort', abort);
-        this.hangs.push(abort);
-      });
-    }
+    // A request still waiting for its answer when it is aborted or the test ends fails as
+    // aborted, so that no request's time limit outlives its test.
+    const aborted = new Promise<never>((_, reject) => {
+      const abort = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+      init.signal?.addEventListener('abort', abort);
+      this.hangs.push(abort);
+    });
+    aborted.catch(() => {});
+    const answer = typeof handler === 'function' ? await Promise.race([handler(req), aborted]) : handler;
+    if (answer === 'hang') return aborted;
     const status = isRaw(answer) ? answer.status : 200;
     const text = isRaw(answer) ? answer.text : JSON.stringify(answer);
     return {

@@ -103,11 +103,13 @@ beforeEach(() => {
   (globalThis as unknown as { fetch: unknown }).fetch = jest.fn(backend.fetch);
 });
 
-// Unmounted first, so that the hanging requests released by the reset reach no screen; no
-// request or toast timer outlives its test.
-afterEach(() => {
+// Unmounted first, so that the hanging requests released by the reset reach no screen; then
+// the released requests finish (a toast of theirs included) before the overlay's timers go, so
+// that no request or toast timer outlives its test.
+afterEach(async () => {
   cleanup();
   backend.reset();
-  Overlay.reset();
   resetStandIns();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+  Overlay.reset();
 });

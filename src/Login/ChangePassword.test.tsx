@@ -55,6 +55,7 @@ describe('password change', () => {
 
   test.each([
     ['another code', { code: 500, msg: '旧密码错误', data: null }, '旧密码错误'],
+    ['another code with a msg that is not text', { code: 500, msg: null, data: null }, '网络错误'],
     ['no usable reply', backend.raw(500, ''), '网络错误'],
   ])('%s: the toast, and the screen stays with its fields', async (_n, answer, toast) => {
     const { nav } = await renderScreen(<ChangePassword />, SESSION);

@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
-import { AppBar, MainButton, Txt } from '../core/ui';
+import { Field, ListRow, MainButton, Page } from '../core/ui';
 import { unawaited } from '../platform/crash';
-import { doneWithMsg } from './session';
+import { doneWithMsg, failedWithMsg } from './session';
 
-function Row({
+/** A label and a password field beside it. */
+function PasswordRow({
   label,
   hint,
   value,
@@ -21,21 +22,9 @@ function Row({
   onChangeText: (t: string) => void;
 }) {
   return (
-    <View style={styles.row}>
-      <Txt style={styles.label}>{label}</Txt>
-      <TextInput
-        style={styles.input}
-        placeholder={hint}
-        placeholderTextColor="#999"
-        accessibilityLabel={hint}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        allowFontScaling={false}
-      />
-    </View>
+    <ListRow title={label} titleStyle={styles.label}>
+      <Field hint={hint} value={value} onChangeText={onChangeText} secureTextEntry />
+    </ListRow>
   );
 }
 
@@ -56,43 +45,27 @@ export function ChangePassword() {
       await handleReply(
         KVB.post('/My/ChangePassword', { oldpw: oldPasswordController, newpw: newPasswordController }),
         doneWithMsg(() => page.pop()),
+        { onFail: failedWithMsg },
       );
     });
   }
 
   return (
-    <View style={styles.page}>
-      <AppBar title="修改密码" />
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.rows}>
-          <Row label="久密码" hint="请输入久密码" value={oldPasswordController} onChangeText={setOld} />
-          <Row label="新密码" hint="请输入新密码" value={newPasswordController} onChangeText={setNew} />
-          <Row
-            label="再次输入新密码"
-            hint="再次输入新密码"
-            value={repeatPasswordController}
-            onChangeText={setRepeat}
-          />
-        </View>
-        <MainButton title="提交" onPress={() => unawaited(_tijiao())} style={styles.submit} />
-      </ScrollView>
-    </View>
+    <Page title="修改密码">
+      <PasswordRow label="久密码" hint="请输入久密码" value={oldPasswordController} onChangeText={setOld} />
+      <PasswordRow label="新密码" hint="请输入新密码" value={newPasswordController} onChangeText={setNew} />
+      <PasswordRow
+        label="再次输入新密码"
+        hint="再次输入新密码"
+        value={repeatPasswordController}
+        onChangeText={setRepeat}
+      />
+      <MainButton title="提交" onPress={() => unawaited(_tijiao())} style={styles.submit} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  body: { flex: 1 },
-  rows: { backgroundColor: '#fff' },
-  row: {
-    height: rpx(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: rpx(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  label: { width: rpx(230), fontSize: sp(28), color: '#333' },
-  input: { flex: 1, fontSize: sp(28), color: '#333', paddingVertical: 0 },
+  label: { width: rpx(230), fontSize: sp(28) },
   submit: { marginTop: rpx(80) },
 });

@@ -96,12 +96,13 @@ describe('password login', () => {
     ['no data', { data: null }],
     ['msg that is no text', { data: LOGIN_DATA, msg: null }],
     ['a body that is not JSON', { raw: '<html>' }],
+    ['another code and a msg that is no text', { code: 500, data: null, msg: null }],
   ])('a reply with %s leaves the user logged out with 网络错误', async (_n, r) => {
     const { nav } = await renderScreen(<Login />);
     const answer =
       'raw' in r
         ? backend.raw(200, r.raw as string)
-        : { code: 200, msg: 'msg' in r ? r.msg : '登录成功', data: r.data };
+        : { code: 'code' in r ? r.code : 200, msg: 'msg' in r ? r.msg : '登录成功', data: r.data };
     backend.on('/User/Login', answer as never);
     fill('13800138000', 'pw');
     await tap('登录');
@@ -223,6 +224,16 @@ describe('WeChat login', () => {
     await act(async () => nav.pop());
     expect(nav.isTop(Login)).toBe(true);
     expect(KVB.IsLogin()).toBe(false);
+  });
+
+  it('a "not bound" reply whose msg is no text says 网络错误 and opens no registration', async () => {
+    const { nav } = await renderScreen(<Login />);
+    backend.on('/wxBindLogin', { code: 500, msg: null, data: null });
+    fireEvent.press(screen.getByLabelText('微信登录'));
+    await auth(authStates()[0].state, 'wx-new');
+    await flush();
+    expect(toasts()).toEqual(['网络错误']);
+    expect(nav.isTop(Login)).toBe(true);
   });
 
   it('a malformed login reply stores nothing', async () => {

@@ -6,13 +6,13 @@ import { KVB } from '../core/KVB';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
-import { Btn, Txt } from '../core/ui';
+import { Btn, open, TEXT_2, Txt } from '../core/ui';
 import { unawaited } from '../platform/crash';
 import { useWeChatAuth } from '../platform/wechat/useWeChatAuth';
 import { FormField, LoginPage, PasswordField, SubmitButton, TextLink, formStyles } from './LoginForm';
 import { Register } from './Register';
 import { RetrievePassword } from './RetrievePassword';
-import { loggedIn } from './session';
+import { failedWithMsg, loggedIn } from './session';
 import { YzmLogin } from './YzmLogin';
 
 /** Password and WeChat login. Closes with no result; the opener reads KVB.IsLogin() and KVB.cheliang. */
@@ -23,15 +23,17 @@ export function Login() {
   const [showPassword, setShowPassword] = useState(false);
   const once = useSingleFlight();
 
+  /** Logs in with the WeChat account that answered with `code`, or registers it when not bound. */
   const bangdingWW = useCallback(
     async (code: string) => {
       await handleReply(
         KVB.post('/wxBindLogin', { code, jpushId: KVB.jpushId }),
         loggedIn(() => page.pop()),
         {
+          // Not bound yet: register with this code, only for a reply that can be read.
           onFail: (rs) => {
-            showMsg(rs.msg);
-            unawaited(KVB.navigator!.push(<Register code={code} />));
+            failedWithMsg(rs);
+            unawaited(open(<Register code={code} />));
           },
         },
       );
@@ -53,12 +55,13 @@ export function Login() {
           jpushType: KVB.jpushType,
         }),
         loggedIn(() => page.pop()),
+        { onFail: failedWithMsg },
       );
     });
   }
 
   async function openYzmLogin() {
-    await KVB.navigator!.push(<YzmLogin />);
+    await open(<YzmLogin />);
     if (KVB.IsLogin()) page.pop();
   }
 
@@ -78,8 +81,8 @@ export function Login() {
       </View>
       <SubmitButton title="登录" onPress={() => unawaited(_login())} />
       <View style={[formStyles.block, styles.links]}>
-        <TextLink title="忘记密码?" onPress={() => unawaited(KVB.navigator!.push(<RetrievePassword />))} />
-        <TextLink title="立即注册" onPress={() => unawaited(KVB.navigator!.push(<Register code="" />))} />
+        <TextLink title="忘记密码?" onPress={() => unawaited(open(<RetrievePassword />))} />
+        <TextLink title="立即注册" onPress={() => unawaited(open(<Register code="" />))} />
       </View>
       <Txt style={styles.caption}>请使用第三方账号登陆</Txt>
       <Btn label="微信登录" style={styles.wx} onPress={_weixinLogin}>
@@ -92,7 +95,7 @@ export function Login() {
 const styles = StyleSheet.create({
   yzm: { alignItems: 'flex-end' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
-  caption: { textAlign: 'center', color: '#666', fontSize: sp(26), marginTop: rpx(80) },
+  caption: { textAlign: 'center', color: TEXT_2, fontSize: sp(26), marginTop: rpx(80) },
   wx: { alignSelf: 'center', marginTop: rpx(30), width: rpx(100), height: rpx(100) },
   wxImg: { width: rpx(100), height: rpx(100) },
 });

@@ -4,7 +4,6 @@ import React from 'react';
 import {
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
-import { Btn, PRIMARY, Txt } from '../core/ui';
+import { Btn, Field, PRIMARY, Txt, WHITE } from '../core/ui';
 
 export function LoginPage({ children }: { children: React.ReactNode }) {
   const page = usePage();
@@ -53,18 +52,13 @@ export function FormField({
 }) {
   return (
     <View style={styles.row}>
-      <TextInput
+      <Field
         style={styles.input}
-        placeholder={hint}
-        placeholderTextColor="#999"
-        accessibilityLabel={hint}
+        hint={hint}
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
         secureTextEntry={secure}
-        autoCapitalize="none"
-        autoCorrect={false}
-        allowFontScaling={false}
         multiline={false}
       />
       {right}
@@ -169,24 +163,26 @@ export function TextLink({ title, onPress }: { title: string; onPress: () => voi
   );
 }
 
+const UNDERLINE = '#ccc';
+
 export const formStyles = StyleSheet.create({
   block: { marginHorizontal: rpx(60), marginTop: rpx(40) },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   column: { paddingBottom: rpx(80), flexGrow: 1 },
   back: { width: rpx(100), height: rpx(100), justifyContent: 'center', paddingLeft: rpx(30) },
-  backText: { fontSize: sp(60), color: '#fff' },
+  backText: { fontSize: sp(60), color: WHITE },
   logo: { width: rpx(250), height: rpx(250), alignSelf: 'center', marginTop: rpx(20) },
   row: {
     height: rpx(100),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: UNDERLINE,
   },
-  input: { flex: 1, fontSize: sp(30), color: '#333', paddingVertical: 0 },
+  input: { fontSize: sp(30) },
   eye: { width: rpx(60), height: rpx(60), alignItems: 'center', justifyContent: 'center' },
   eyeImg: { width: rpx(60), height: rpx(60) },
   code: {
@@ -209,7 +205,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#fff', fontSize: sp(32) },
+  submitText: { color: WHITE, fontSize: sp(32) },
   link: { paddingVertical: rpx(16) },
   linkText: { color: PRIMARY, fontSize: sp(28) },
 });

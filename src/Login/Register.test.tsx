@@ -76,6 +76,7 @@ describe('registration', () => {
 
   test.each([
     ['another code', { code: 500, msg: '手机号已注册', data: null }, '手机号已注册'],
+    ['another code with a msg that is not text', { code: 500, msg: null, data: null }, '网络错误'],
     ['no usable reply', backend.raw(200, 'oops'), '网络错误'],
   ])('%s: the toast, and the screen stays with its fields', async (_n, answer, toast) => {
     const { nav } = await renderScreen(<Register code="" />);

@@ -6,7 +6,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
 import { FormField, LoginPage, PasswordField, PhoneCodeFields, SubmitButton, formStyles } from './LoginForm';
-import { doneWithMsg } from './session';
+import { doneWithMsg, failedWithMsg } from './session';
 import { useYzmCountdown } from './useYzmCountdown';
 
 /**
@@ -50,6 +50,7 @@ export function Register({
           StoreId: storeId ?? null,
         }),
         doneWithMsg(() => page.pop()),
+        { onFail: failedWithMsg },
       );
     });
   }

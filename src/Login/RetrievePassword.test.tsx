@@ -43,6 +43,7 @@ describe('password retrieval', () => {
   test.each([
     ['another code', { code: 500, msg: '验证码错误', data: null }, '验证码错误'],
     ['a msg that is not text', { code: 200, msg: null, data: null }, '网络错误'],
+    ['another code with a msg that is not text', { code: 500, msg: null, data: null }, '网络错误'],
   ])('%s: the toast, and the screen stays', async (_n, answer, toast) => {
     const { nav } = await renderScreen(<RetrievePassword />);
     backend.on('/SettingPw', answer);

@@ -6,7 +6,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
 import { LoginPage, PasswordField, PhoneCodeFields, SubmitButton, formStyles } from './LoginForm';
-import { doneWithMsg } from './session';
+import { doneWithMsg, failedWithMsg } from './session';
 import { useYzmCountdown } from './useYzmCountdown';
 
 /** Sets a new password, proven by an SMS code; stores nothing. */
@@ -31,6 +31,7 @@ export function RetrievePassword() {
       await handleReply(
         KVB.post('/SettingPw', { phone: phoneController, Yzm: codeController, pw: passwordController }),
         doneWithMsg(() => page.pop()),
+        { onFail: failedWithMsg },
       );
     });
   }

@@ -63,6 +63,7 @@ describe('SMS-code login', () => {
 
   test.each([
     ['another code', { code: 500, msg: '验证码错误', data: null }, '验证码错误'],
+    ['another code with a msg that is not text', { code: 500, msg: null, data: null }, '网络错误'],
     ['a data field of another kind', { code: 200, msg: 'ok', data: { ...LOGIN_DATA, img: 3 } }, '网络错误'],
   ])('%s: the toast, the screen stays logged out', async (_n, answer, toast) => {
     const { nav } = await renderScreen(<YzmLogin />);

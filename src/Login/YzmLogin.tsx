@@ -6,7 +6,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { usePage } from '../core/Navigator';
 import { unawaited } from '../platform/crash';
 import { LoginPage, PhoneCodeFields, SubmitButton, formStyles } from './LoginForm';
-import { loggedIn } from './session';
+import { failedWithMsg, loggedIn } from './session';
 import { useYzmCountdown } from './useYzmCountdown';
 
 /** SMS-code login; stores the session like the password login and closes with no result. */
@@ -34,6 +34,7 @@ export function YzmLogin() {
           jpushType: KVB.jpushType,
         }),
         loggedIn(() => page.pop()),
+        { onFail: failedWithMsg },
       );
     });
   }

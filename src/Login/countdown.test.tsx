@@ -48,6 +48,7 @@ describe.each(screens)('$name code button', ({ make, path }) => {
 
   test.each([
     ['another code', { code: 500, msg: '发送太频繁', data: null }, '发送太频繁'],
+    ['another code with a msg that is not text', { code: 500, msg: null, data: null }, '网络错误'],
     ['no usable reply', backend.raw(502, ''), '网络错误'],
   ])('%s starts no countdown', async (_n, answer, toast) => {
     await renderScreen(make());

@@ -1,7 +1,7 @@
 // What every way of logging in takes from a successful reply.
 import { showMsg } from '../core/api';
 import { KVB } from '../core/KVB';
-import { isMap, vintAt, type Json } from '../core/json';
+import { mustInt, mustMap, mustText, type Json } from '../core/json';
 
 export type LoginData = {
   api_token: string;
@@ -14,30 +14,18 @@ export type LoginData = {
   cheliang: number;
 };
 
-function text(data: Record<string, Json>, key: string): string {
-  const v = data[key];
-  if (typeof v !== 'string') throw new TypeError(`${key} is not text`);
-  return v;
-}
-
-function int(data: Record<string, Json>, key: string): number {
-  const v = vintAt(data, key);
-  if (v === undefined) throw new TypeError(`${key} is not an integer`);
-  return v;
-}
-
 /** Reads the whole login `data`; throws, before anything is stored, when a value is missing or of another kind. */
 export function readLoginData(data: Json): LoginData {
-  if (!isMap(data)) throw new TypeError('no login data');
+  const d = mustMap(data);
   return {
-    api_token: text(data, 'api_token'),
-    name: text(data, 'name'),
-    phone: text(data, 'phone'),
-    state: int(data, 'state'),
-    money: text(data, 'money'),
-    img: text(data, 'img'),
-    xinyong: text(data, 'xinyong'),
-    cheliang: int(data, 'cheliang'),
+    api_token: mustText(d, 'api_token'),
+    name: mustText(d, 'name'),
+    phone: mustText(d, 'phone'),
+    state: mustInt(d, 'state'),
+    money: mustText(d, 'money'),
+    img: mustText(d, 'img'),
+    xinyong: mustText(d, 'xinyong'),
+    cheliang: mustInt(d, 'cheliang'),
   };
 }
 
@@ -55,8 +43,15 @@ export function storeLogin(d: LoginData): void {
 
 /** The msg of a reply that is to be shown; a msg that is not text makes the reply unusable. */
 export function msgOf(rs: { msg: Json }): string {
-  if (typeof rs.msg !== 'string') throw new TypeError('msg is not text');
-  return rs.msg;
+  return mustText(rs, 'msg');
+}
+
+/**
+ * What the account forms do with a reply other than 200: show its msg. A msg that is not text
+ * makes the reply unusable ("网络错误"), never a silent failure.
+ */
+export function failedWithMsg(rs: { msg: Json }): void {
+  showMsg(msgOf(rs));
 }
 
 /** What a login does with a 200 reply: read it all, then toast, store and close the screen. */

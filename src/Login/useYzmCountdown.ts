@@ -1,6 +1,7 @@
 // The 60-second wait between SMS-code requests, in 1-second ticks.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { handleReply, showMsg } from '../core/api';
+import { failedWithMsg } from './session';
 import { KVB } from '../core/KVB';
 
 export const COUNTDOWN_FROM = 60;
@@ -52,10 +53,14 @@ export function useYzmCountdown() {
     async (path: string, phone: string, once: (fn: () => Promise<unknown>) => Promise<void>) => {
       if (running()) return;
       await once(() =>
-        handleReply(KVB.post(path, { phone }), () => {
-          showMsg('获取成功');
-          start();
-        }),
+        handleReply(
+          KVB.post(path, { phone }),
+          () => {
+            showMsg('获取成功');
+            start();
+          },
+          { onFail: failedWithMsg },
+        ),
       );
     },
     [running, start],

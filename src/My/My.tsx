@@ -1,16 +1,30 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleReply } from '../core/api';
-import { decodeReply } from '../core/http';
-import { isMap, parseJson, textOf, vintAt, vtext, type Json, type JMap } from '../core/json';
+import { readScanCode } from '../app/scanCode';
+import { failureText, handleReply } from '../core/api';
+import { mustInt, mustList, mustMap, textOf, vtext, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { Btn, Txt } from '../core/ui';
+import {
+  BLACK,
+  Btn,
+  DIVIDER,
+  HINT,
+  LINE,
+  ListRow,
+  NO_PICTURE,
+  open,
+  PAGE_BG,
+  TEXT,
+  Txt,
+  WHITE,
+} from '../core/ui';
+import { useSession } from '../core/useSession';
 import { Login } from '../Login/Login';
 import { Register } from '../Login/Register';
 import { ShouCe } from '../Other/ShouCe';
@@ -20,6 +34,7 @@ import { Store, StoreRegister } from '../Store/pages';
 import { CallAdmin } from './CallAdmin';
 import { MySetting, QianDao } from './pages';
 import { Setting } from './Setting';
+import { storeUserInfo } from './userInfo';
 import { YaoQing } from './YaoQing';
 import {
   CatAdd,
@@ -36,45 +51,9 @@ import {
 const CAR_PICTURE = '/uploads4/images/3853/38530908/v2_pwn5q4.png';
 const SECTIONS = ['header', 'business', 'service', 'setting', 'version'] as const;
 
-/** A session value for display; one never stored (or unreadable) shows as `missing`. */
-function shown(read: () => string | undefined, missing = ''): string {
-  try {
-    return read() ?? missing;
-  } catch {
-    return missing;
-  }
-}
-
 function iconUri(key: string): string | undefined {
   const path = KVB.iconList[key];
   return typeof path === 'string' && path !== '' ? KVB.qn_imgUrl + path : undefined;
-}
-
-function open(element: React.ReactElement) {
-  unawaited(KVB.navigator!.push(element));
-}
-
-function text(data: JMap, key: string): string {
-  const v = data[key];
-  if (typeof v !== 'string') throw new TypeError(`${key} is not text`);
-  return v;
-}
-
-function int(data: JMap, key: string): number {
-  const v = vintAt(data, key);
-  if (v === undefined) throw new TypeError(`${key} is not an integer`);
-  return v;
-}
-
-/** Stores the profile keys both loads share, in their order; a bad value stops before it is stored. */
-function storeProfile(data: Json): JMap {
-  if (!isMap(data)) throw new TypeError('no user data');
-  void KVB.SetMyName(text(data, 'name'));
-  void KVB.SetMyPhone(text(data, 'phone'));
-  void KVB.SetMyState(int(data, 'state'));
-  void KVB.SetMyMoney(text(data, 'money'));
-  void KVB.SetMyImg(text(data, 'img'));
-  return data;
 }
 
 /** The user centre, the third tab of the home shell. */
@@ -83,58 +62,49 @@ export function My() {
   const [carList, setCarList] = useState<JMap[]>([]);
   const [couponCount, setCouponCount] = useState(0);
   const [, setBarcode] = useState('');
-  const [, setBuild] = useState(0);
-  const rebuild = useCallback(() => setBuild((n) => n + 1), []);
+  const session = useSession();
 
   const GetMyInfo = useCallback(async () => {
-    try {
-      const rs = decodeReply(await KVB.post('/User/Info', {}, false));
-      if (rs.code !== 200) return;
-      const data = storeProfile(rs.data);
-      void KVB.SetMyWXBD(int(data, 'WXBD'));
-      // A missing value is kept as "" so that no screen shows "null".
-      void KVB.SetMyXinYong(vtext(data, 'xinyong', ''));
-      void KVB.SetMyYaoQing(vtext(data, 'Yaoqing', ''));
-      const cars: Json = data['carList'];
-      if (!Array.isArray(cars) || !cars.every(isMap)) throw new TypeError('carList is not a list of cars');
-      const count = int(data, 'couponCount');
-      const icons: Json = data['Myicon'];
-      if (!isMap(icons)) throw new TypeError('Myicon is not a map');
-      setCarList(cars as JMap[]);
-      setCouponCount(count);
-      setUserState(int(data, 'state'));
-      KVB.iconList = Object.fromEntries(Object.entries(icons).map(([k, v]) => [k, textOf(v, '')]));
-      rebuild();
-    } catch (e) {
-      Overlay.toast(String(e));
-    }
-  }, [rebuild]);
+    await handleReply(
+      KVB.post('/User/Info', {}, false),
+      (data) => {
+        const d = storeUserInfo(data, { wechat: true, credit: true, allOrNothing: false });
+        const cars = mustList(d['carList'], 'carList', true);
+        const count = mustInt(d, 'couponCount');
+        const icons = mustMap(d['Myicon'], 'Myicon');
+        setCarList(cars);
+        setCouponCount(count);
+        setUserState(mustInt(d, 'state'));
+        KVB.iconList = Object.fromEntries(Object.entries(icons).map(([k, v]) => [k, textOf(v, '')]));
+      },
+      // The failure's own description: the request layer's text, or "数据格式错误".
+      { quiet: true, errorText: failureText },
+    );
+  }, []);
 
   useEffect(() => {
     if (KVB.IsLogin()) unawaited(GetMyInfo());
     // Logging out fires a tab change; the previous user's cars, coupons and role go with it.
     return KVB.eventBus.on(ThemeEvent, () => {
-      if (!KVB.IsLogin()) {
-        setCarList([]);
-        setCouponCount(0);
-        setUserState(0);
-      }
-      rebuild();
+      if (KVB.IsLogin()) return;
+      setCarList([]);
+      setCouponCount(0);
+      setUserState(0);
     });
-  }, [GetMyInfo, rebuild]);
+  }, [GetMyInfo]);
 
   function onRefresh() {
     if (KVB.IsLogin()) unawaited(GetMyInfo());
   }
 
+  /** The merchant entry: refreshes the profile, then opens the dashboard or the shop registration. */
   async function GetMyInfo111() {
-    if (!KVB.IsLogin()) return open(<Login />);
+    if (!KVB.IsLogin()) return void open(<Login />);
     await handleReply(
       KVB.post('/User/Info', {}),
       (data) => {
-        storeProfile(data);
-        rebuild();
-        open(KVB.GetMyState() === 1 ? <Store /> : <StoreRegister />);
+        storeUserInfo(data, { allOrNothing: false });
+        void open(KVB.GetMyState() === 1 ? <Store /> : <StoreRegister />);
       },
       { quiet: true },
     );
@@ -153,22 +123,12 @@ export function My() {
     } catch {
       return;
     }
-    if (barcode === '') return;
-    let qr: Json;
-    try {
-      qr = parseJson(barcode);
-      if (!isMap(qr)) throw new TypeError('not an object');
-    } catch {
-      return Overlay.toast('二维码错误');
-    }
-    if (qr['state'] === 1) {
-      // A goods-order code also carries state 1, but no shop to pay.
-      const storeId = vtext(qr, 'Store', '');
-      if (storeId === '') return Overlay.toast('二维码错误');
-      open(<SKPay storeId={storeId} />);
-    } else if (qr['state'] === 3) {
+    const code = readScanCode(barcode);
+    if (code.kind === 'bad') return Overlay.toast('二维码错误');
+    if (code.kind === 'pay') return void open(<SKPay storeId={code.storeId} />);
+    if (code.kind === 'invite') {
       if (KVB.IsLogin()) return Overlay.toast('请先退出后扫码');
-      open(<Register yaoqingma={vtext(qr, 'content', '')} />);
+      void open(<Register yaoqingma={code.yaoqingma} />);
     }
   }
 
@@ -193,12 +153,12 @@ export function My() {
   }
 
   function _header() {
-    const img = shown(() => KVB.GetMyImg());
+    const img = session.img ?? '';
     return (
       <View style={styles.header}>
         <Icon k="beijing" style={styles.headerBack} contentFit="fill" />
         <View style={styles.first}>
-          <Btn label="头像" onPress={() => open(<MySetting />)}>
+          <Btn label="头像" onPress={() => void open(<MySetting />)}>
             {img !== '' ? (
               <Image source={{ uri: KVB.qn_imgUrl + img }} style={styles.avatar} accessible={false} />
             ) : (
@@ -206,24 +166,28 @@ export function My() {
             )}
           </Btn>
           <Txt style={styles.name} numberOfLines={1}>
-            {shown(() => KVB.GetMyName())}
+            {session.name ?? ''}
           </Txt>
           <Icon k="tubiao" style={styles.badge} />
           <View style={styles.fill} />
-          <Btn style={styles.sign} onPress={() => open(<QianDao />)}>
+          <Btn style={styles.sign} onPress={() => void open(<QianDao />)}>
             <Txt style={styles.signText}>签到领信用分</Txt>
           </Btn>
         </View>
         <View style={styles.counters}>
-          <Counter value={shown(() => KVB.GetMyMoney(), '0') + '元'} caption="钱包" to={<Wallet />} />
+          <Counter value={(session.money ?? '0') + '元'} caption="钱包" to={<Wallet />} />
           <Counter value={couponCount + '张'} caption="优惠券" to={<CouponMian />} />
-          <Counter value={shown(() => KVB.GetMyXinYong(), '0') + '分'} caption="信用分" to={<XinYong />} />
+          <Counter value={(session.xinyong ?? '0') + '分'} caption="信用分" to={<XinYong />} />
         </View>
         <View style={styles.card}>
           <View style={styles.orders}>
-            <Shortcut k="wodehudongdingdan" label="互动订单" onPress={() => open(<MyCrowdFundingMian />)} />
-            <Shortcut k="shangpindingdan" label="商品订单" onPress={() => open(<InShopOrder />)} />
-            <Shortcut k="yuyuedingdan" label="预约订单" onPress={() => open(<YuYueOrder />)} />
+            <Shortcut
+              k="wodehudongdingdan"
+              label="互动订单"
+              onPress={() => void open(<MyCrowdFundingMian />)}
+            />
+            <Shortcut k="shangpindingdan" label="商品订单" onPress={() => void open(<InShopOrder />)} />
+            <Shortcut k="yuyuedingdan" label="预约订单" onPress={() => void open(<YuYueOrder />)} />
             <View style={styles.vline} />
             <Btn style={styles.shortcut} onPress={() => unawaited(_saoyisao())}>
               <Image
@@ -245,7 +209,7 @@ export function My() {
                 renderItem={_swiperBuilder}
               />
             ) : (
-              <Btn style={styles.addCar} onPress={() => open(<CatAdd />)}>
+              <Btn style={styles.addCar} onPress={() => void open(<CatAdd />)}>
                 <Image
                   source={require('../../assets/images/add.png')}
                   style={styles.addIcon}
@@ -270,25 +234,25 @@ export function My() {
       case 'business':
         return (
           <View style={styles.box}>
-            <Row k="cheliangxinxi" label="我的车库" onPress={() => open(<Catinfo />)} />
+            <Row k="cheliangxinxi" label="我的车库" onPress={() => void open(<Catinfo />)} />
             <Row k="shangwuhezuo" label="商务合作" onPress={() => unawaited(GetMyInfo111())} />
             {userState !== 0 ? (
-              <Row k="jinrushangjiahoutai" label="进入商家后台" onPress={() => open(<Store />)} />
+              <Row k="jinrushangjiahoutai" label="进入商家后台" onPress={() => void open(<Store />)} />
             ) : null}
           </View>
         );
       case 'service':
         return (
           <View style={styles.box}>
-            <Row k="lianxikefu" label="联系客服" onPress={() => open(<CallAdmin />)} />
-            <Row k="shiyongshouce" label="使用手册" onPress={() => open(<ShouCe />)} />
-            <Row k="wodezhuanshuyaoqingma" label="邀请有礼" onPress={() => open(<YaoQing />)} />
+            <Row k="lianxikefu" label="联系客服" onPress={() => void open(<CallAdmin />)} />
+            <Row k="shiyongshouce" label="使用手册" onPress={() => void open(<ShouCe />)} />
+            <Row k="wodezhuanshuyaoqingma" label="邀请有礼" onPress={() => void open(<YaoQing />)} />
           </View>
         );
       case 'setting':
         return (
           <View style={styles.box}>
-            <Row k="tuichu" label="设置" onPress={() => open(<Setting />)} />
+            <Row k="tuichu" label="设置" onPress={() => void open(<Setting />)} />
           </View>
         );
       case 'version':
@@ -326,7 +290,7 @@ function Icon({
 
 function Counter({ value, caption, to }: { value: string; caption: string; to: React.ReactElement }) {
   return (
-    <Btn style={styles.counter} onPress={() => open(to)}>
+    <Btn style={styles.counter} onPress={() => void open(to)}>
       <Txt style={styles.counterValue} numberOfLines={1}>
         {value}
       </Txt>
@@ -346,16 +310,18 @@ function Shortcut({ k, label, onPress }: { k: string; label: string; onPress: ()
 
 function Row({ k, label, onPress }: { k: string; label: string; onPress: () => void }) {
   return (
-    <Btn style={styles.row} onPress={onPress}>
-      <Icon k={k} style={styles.rowIcon} />
-      <Txt style={styles.rowText}>{label}</Txt>
-      <Txt style={styles.arrow}>›</Txt>
-    </Btn>
+    <ListRow
+      icon={<Icon k={k} style={styles.rowIcon} />}
+      title={label}
+      onPress={onPress}
+      style={styles.row}
+      titleStyle={styles.rowText}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: PAGE_BG },
   fill: { flex: 1 },
   header: { height: rpx(630) },
   headerBack: { position: 'absolute', top: 0, left: 0, right: 0, height: rpx(400) },
@@ -367,30 +333,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(30),
   },
   avatar: { width: rpx(100), height: rpx(100), borderRadius: 6 },
-  noAvatar: { backgroundColor: '#e0e0e0' },
-  name: { color: '#fff', fontSize: sp(32), marginLeft: rpx(20), maxWidth: rpx(300) },
+  noAvatar: { backgroundColor: NO_PICTURE },
+  name: { color: WHITE, fontSize: sp(32), marginLeft: rpx(20), maxWidth: rpx(300) },
   badge: { width: rpx(36), height: rpx(36), marginLeft: rpx(10) },
   sign: {
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: WHITE,
     borderRadius: rpx(30),
     paddingHorizontal: rpx(20),
     paddingVertical: rpx(8),
   },
-  signText: { color: '#fff', fontSize: sp(24) },
+  signText: { color: WHITE, fontSize: sp(24) },
   counters: { flexDirection: 'row', height: rpx(150) },
   counter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  counterValue: { color: '#fff', fontSize: sp(34), fontWeight: 'bold' },
-  counterCaption: { color: '#fff', fontSize: sp(24), marginTop: rpx(6) },
+  counterValue: { color: WHITE, fontSize: sp(34), fontWeight: 'bold' },
+  counterCaption: { color: WHITE, fontSize: sp(24), marginTop: rpx(6) },
   card: {
     position: 'absolute',
     top: rpx(300),
     left: rpx(30),
     right: rpx(30),
     height: rpx(330),
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderRadius: rpx(16),
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -400,28 +366,27 @@ const styles = StyleSheet.create({
   orders: { flexDirection: 'row', alignItems: 'center', height: rpx(165) },
   shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   shortcutIcon: { width: rpx(50), height: rpx(50) },
-  shortcutText: { fontSize: sp(24), color: '#333', marginTop: rpx(10) },
-  vline: { width: StyleSheet.hairlineWidth, height: rpx(80), backgroundColor: '#ddd' },
-  hline: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginHorizontal: rpx(20) },
+  shortcutText: { fontSize: sp(24), color: TEXT, marginTop: rpx(10) },
+  vline: { width: StyleSheet.hairlineWidth, height: rpx(80), backgroundColor: DIVIDER },
+  hline: { height: StyleSheet.hairlineWidth, backgroundColor: LINE, marginHorizontal: rpx(20) },
   cars: { flex: 1, justifyContent: 'center' },
   car: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   carHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   carIcon: { width: rpx(60), height: rpx(45), marginRight: rpx(12) },
-  carText: { fontSize: sp(26), color: '#333', maxWidth: rpx(220) },
+  carText: { fontSize: sp(26), color: TEXT, maxWidth: rpx(220) },
   addCar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(40) },
   addIcon: { width: rpx(80), height: rpx(80), marginRight: rpx(24) },
-  addText: { fontSize: sp(30), color: '#333' },
-  addHint: { fontSize: sp(22), color: '#999', marginTop: rpx(8) },
+  addText: { fontSize: sp(30), color: TEXT },
+  addHint: { fontSize: sp(22), color: HINT, marginTop: rpx(8) },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     marginHorizontal: rpx(30),
     marginTop: rpx(20),
     borderRadius: rpx(16),
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', height: rpx(100), paddingHorizontal: rpx(30) },
+  row: { height: rpx(100), borderBottomWidth: 0 },
   rowIcon: { width: rpx(50), height: rpx(50) },
-  rowText: { flex: 1, fontSize: sp(28), color: '#333', marginLeft: rpx(20) },
-  arrow: { fontSize: sp(40), color: '#bbb' },
-  version: { textAlign: 'right', color: '#999', fontSize: sp(24), margin: rpx(30) },
+  rowText: { fontSize: sp(28), marginLeft: rpx(20) },
+  version: { textAlign: 'right', color: HINT, fontSize: sp(24), margin: rpx(30) },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
-import { dateText, parseDateText, QianDao } from './QianDao';
+import { QianDao } from './QianDao';
 
 const month = (dates: string[], count: unknown = 1) =>
   backend.ok({ list: dates.map((date) => ({ date })), count });
@@ -229,23 +229,5 @@ describe('QianDao', () => {
     await flush();
     expect(toasts()).toEqual([]);
     expect(backend.to('/QianDao/List')).toHaveLength(2);
-  });
-});
-
-describe('date texts', () => {
-  it.each([
-    ['2021-03-05', '2021-3-5'],
-    ['2021-11-12', '2021-11-12'],
-    ['2021-03-05 08:30:00', '2021-3-5'],
-    ['2021-03-05T23:30:00.5', '2021-3-5'],
-    ['20210305', '2021-3-5'],
-    ['2021-03-05T23:30:00-02:00', '2021-3-6'],
-    ['2021-03-05 01:00:00Z', '2021-3-5'],
-  ])('%s is the day %s', (text, day) => {
-    expect(dateText(parseDateText(text))).toBe(day);
-  });
-
-  it.each(['null', '', '2021/03/05', '5.3.2021', '2021-3-5'])('%p is no date', (text) => {
-    expect(() => parseDateText(text)).toThrow();
   });
 });

@@ -1,13 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Action } from '../core/Action';
 import { handleReply, showMsg } from '../core/api';
-import { vint, vtext, type Json } from '../core/json';
+import { BadReply, mustList, mustMap, vint, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
-import { AppBar, Btn, confirm, PRIMARY, Txt } from '../core/ui';
+import { BLACK, Btn, confirm, Page, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
+import { CalendarController, dateText, parseDateText, type CalendarDate, type DateModel } from './calendar';
 import { lunarText } from './lunar';
 
 LocaleConfig.locales.zh = {
@@ -32,80 +33,7 @@ LocaleConfig.locales.zh = {
 };
 LocaleConfig.defaultLocale = 'zh';
 
-const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
-
-/** A calendar date; dates are equal when year, month and day are. */
-export type CalendarDate = { year: number; month: number; day: number };
-
-/** Year, month and day joined by "-" without leading zeros, as the back end takes dates. */
-export function dateText(d: CalendarDate): string {
-  return `${d.year}-${d.month}-${d.day}`;
-}
-
-// The date forms the back end writes: "2021-03-05", "2021-03-05 08:30:00", "2021-03-05T08:30:00Z"…
-const DATE_RE =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/** The calendar date of a date text; a text with a zone counts in UTC. Throws when it is no date. */
-export function parseDateText(text: string): CalendarDate {
-  const m = DATE_RE.exec(text);
-  if (!m) throw new TypeError(`not a date: ${text}`);
-  const n = (s: string | undefined) => (s ? parseInt(s, 10) : 0);
-  let ms = Date.UTC(n(m[1]), n(m[2]) - 1, n(m[3]), n(m[4]), n(m[5]), n(m[6]));
-  if (m[8]) ms -= (m[8] === '-' ? -1 : 1) * (n(m[9]) * 60 + n(m[10])) * 60000;
-  const d = new Date(ms);
-  if (Number.isNaN(d.getTime())) throw new TypeError(`not a date: ${text}`);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
-
-/** What a day cell is painted from. */
-export type DateModel = CalendarDate & {
-  lunarString: string;
-  isInRange: boolean;
-  isSelected: boolean;
-  /** The day mark (0–100), or undefined when the date has none. */
-  extraData: number | undefined;
-};
-
-/** Holds the selected day, the select listener and the day marks of the calendar. */
-export class CalendarController {
-  private marks = new Map<string, number>();
-  private selected: CalendarDate | null = null;
-  private listener: ((d: CalendarDate) => void) | null = null;
-  private subscribers = new Set<() => void>();
-  private version = 0;
-
-  addOnCalendarSelectListener(fn: (d: CalendarDate) => void) {
-    this.listener = fn;
-  }
-  /** Replaces the day marks and repaints. */
-  changeExtraData(marks: Map<string, number>) {
-    this.marks = marks;
-    this.changed();
-  }
-  extraData(d: CalendarDate): number | undefined {
-    return this.marks.get(dateText(d));
-  }
-  selectedDate(): CalendarDate | null {
-    return this.selected;
-  }
-  /** A tap on a day: it becomes the one selected day, then the listener hears of it. */
-  select(d: CalendarDate) {
-    this.selected = d;
-    this.changed();
-    this.listener?.(d);
-  }
-  subscribe = (fn: () => void) => {
-    this.subscribers.add(fn);
-    return () => void this.subscribers.delete(fn);
-  };
-  getVersion = () => this.version;
-  private changed() {
-    this.version++;
-    this.subscribers.forEach((fn) => fn());
-  }
-}
 
 /** The week bar: Monday first, as the calendar's columns. */
 export class CustomStyleWeekBarItem {
@@ -184,13 +112,13 @@ function drawNormal(d: DateModel) {
         <Svg width={CELL} height={CELL_H} style={StyleSheet.absoluteFill} testID="day-ring">
           <Circle cx={C} cy={CY} r={R} stroke={GREY} strokeWidth={2} fill="none" />
           {value >= 100 ? (
-            <Circle cx={C} cy={CY} r={R} stroke={BLUE} strokeWidth={2} fill="none" />
+            <Circle cx={C} cy={CY} r={R} stroke={PRIMARY} strokeWidth={2} fill="none" />
           ) : (
-            <Path d={arcPath(value)} stroke={BLUE} strokeWidth={2} fill="none" />
+            <Path d={arcPath(value)} stroke={PRIMARY} strokeWidth={2} fill="none" />
           )}
         </Svg>
       ) : null}
-      <Txt style={[styles.dayNum, { color: d.isInRange ? '#000' : GREY }]}>{d.day}</Txt>
+      <Txt style={[styles.dayNum, { color: d.isInRange ? BLACK : GREY }]}>{d.day}</Txt>
       <Txt style={[styles.lunar, { color: GREY }]}>{d.lunarString}</Txt>
     </>
   );
@@ -200,10 +128,10 @@ function drawSelected(d: DateModel) {
   return (
     <>
       <Svg width={CELL} height={CELL_H} style={StyleSheet.absoluteFill}>
-        <Circle cx={C} cy={CY} r={R} fill={BLUE} />
+        <Circle cx={C} cy={CY} r={R} fill={PRIMARY} />
       </Svg>
-      <Txt style={[styles.dayNum, { color: '#fff' }]}>{d.day}</Txt>
-      <Txt style={[styles.lunar, { color: '#fff' }]}>{d.lunarString}</Txt>
+      <Txt style={[styles.dayNum, { color: WHITE }]}>{d.day}</Txt>
+      <Txt style={[styles.lunar, { color: WHITE }]}>{d.lunarString}</Txt>
     </>
   );
 }
@@ -275,13 +203,12 @@ export function QianDao() {
     await handleReply(
       KVB.post('/QianDao/List', {}),
       (data: Json) => {
-        const list = data.list;
-        if (!Array.isArray(list)) throw new TypeError('no list');
+        const list = mustList(mustMap(data).list, 'list');
         const marks = new Map<string, number>();
         for (const item of list) marks.set(dateText(parseDateText(vtext(item, 'date'))), 100);
         calendarController.changeExtraData(marks);
         const count = vint(vtext(data, 'count').trim());
-        if (count === undefined) throw new TypeError('count is not an integer');
+        if (count === undefined) throw new BadReply('count is not an integer');
         setBuqianCount(count);
       },
       { quiet: true },
@@ -330,32 +257,36 @@ export function QianDao() {
   }, [calendarController]);
 
   return (
-    <View style={styles.page}>
-      <AppBar title="签到" titleStyle={styles.title} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <CalendarViewWidget calendarController={calendarController} />
-        <Txt style={styles.line}>本月补签次数剩余：{buqianCount}</Txt>
-        <Txt style={styles.line}>提示：补签请点击未签到的日期进行补签。</Txt>
-      </ScrollView>
-      <Btn label="签到" style={styles.fab} onPress={() => void qiandao()}>
-        <Txt style={styles.fabText}>签到</Txt>
-      </Btn>
-    </View>
+    <Page
+      title="签到"
+      titleStyle={styles.title}
+      style={styles.page}
+      bodyStyle={styles.body}
+      footer={
+        <Btn label="签到" style={styles.fab} onPress={() => void qiandao()}>
+          <Txt style={styles.fabText}>签到</Txt>
+        </Btn>
+      }
+    >
+      <CalendarViewWidget calendarController={calendarController} />
+      <Txt style={styles.line}>本月补签次数剩余：{buqianCount}</Txt>
+      <Txt style={styles.line}>提示：补签请点击未签到的日期进行补签。</Txt>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   title: { fontSize: sp(30) },
   body: { padding: rpx(30) },
   calendar: { paddingLeft: 0, paddingRight: 0 },
   weekBar: { flexDirection: 'row', paddingVertical: 6 },
   weekItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  weekText: { fontSize: 14, color: '#000' },
+  weekText: { fontSize: 14, color: BLACK },
   cell: { width: CELL, height: CELL_H },
   dayNum: { position: 'absolute', top: 10, left: 0, right: 0, textAlign: 'center', fontSize: 16 },
   lunar: { position: 'absolute', top: CELL_H / 2, left: 0, right: 0, textAlign: 'center', fontSize: 12 },
-  line: { marginTop: rpx(20), fontSize: sp(28), color: '#333' },
+  line: { marginTop: rpx(20), fontSize: sp(28), color: TEXT },
   fab: {
     position: 'absolute',
     right: 16,
@@ -367,10 +298,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  fabText: { color: '#fff', fontSize: sp(34) },
+  fabText: { color: WHITE, fontSize: sp(34) },
 });

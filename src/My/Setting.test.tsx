@@ -182,7 +182,7 @@ describe('version check', () => {
     ['401', { code: 401, msg: '请登录', data: null }, []],
     ['another code', { code: 500, msg: '忙', data: null }, []],
     ['no reply', backend.raw(500, ''), ['网络连接失败']],
-    ['no data', { code: 200, msg: '', data: null }, ['TypeError: no version data']],
+    ['no data', { code: 200, msg: '', data: null }, ['数据格式错误']],
   ])('%s: no dialog, no login', async (_n, answer, shown) => {
     backend.on('/version', answer as never);
     const { nav } = await renderScreen(<Setting />, SESSION);

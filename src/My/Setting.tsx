@@ -1,15 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Action } from '../core/Action';
-import { decodeReply } from '../core/http';
-import { isMap, vtext } from '../core/json';
 import { KVB } from '../core/KVB';
-import { showVersionDialog } from '../app/versionDialog';
+import { checkVersion } from '../app/versionDialog';
 import { debugLog } from '../core/log';
 import { Overlay } from '../core/Overlay';
-import { rpx, sp } from '../core/scale';
+import { sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { AppBar, Btn, confirm, Txt } from '../core/ui';
+import { confirm, ListRow, open, Page } from '../core/ui';
 import { Login } from '../Login/Login';
 import { SiYinXY } from '../Other/SiYinXY';
 import { UserXy } from '../Other/UserXy';
@@ -92,17 +90,7 @@ export function Setting() {
   }
 
   async function _update() {
-    try {
-      const rs = decodeReply(await KVB.post('/version', {}, false));
-      if (rs.code !== 200) return;
-      const data = rs.data;
-      if (!isMap(data)) throw new TypeError('no version data');
-      if (vtext(data, 'version') === KVB.version) return Overlay.toast('当前版本已经最新！');
-      const forced = data['yesVersion'] === 1;
-      unawaited(showVersionDialog(vtext(data, 'versionUrl'), forced));
-    } catch (e) {
-      Overlay.toast(String(e));
-    }
+    await checkVersion({ showLoading: true, latestText: '当前版本已经最新！' });
   }
 
   async function ask(question: string, then: () => unknown) {
@@ -113,52 +101,29 @@ export function Setting() {
   function logout() {
     KVB.ClearSession();
     KVB.eventBus.fire(new ThemeEvent(0, 0));
-    unawaited(KVB.navigator!.push(<Login />));
+    unawaited(open(<Login />));
   }
 
   return (
-    <View style={styles.page}>
-      <AppBar title="设置" titleStyle={styles.title} />
-      <Row label="清除本地缓存" onPress={() => ask('是否确定清除本地缓存?', () => unawaited(_clearCache()))}>
-        <Txt style={styles.size}>{_renderSize(cacheSize)}</Txt>
-      </Row>
-      <Row label="检查更新" onPress={() => ask('是否确定检查更新?', () => unawaited(_update()))} />
-      <Row label="用户协议" onPress={() => unawaited(KVB.navigator!.push(<UserXy />))} />
-      <Row label="隐私协议" onPress={() => unawaited(KVB.navigator!.push(<SiYinXY />))} />
-      <Row label="退出登陆" onPress={() => ask('是否确定退出?', logout)} />
-    </View>
-  );
-}
-
-function Row({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children?: React.ReactNode;
-}) {
-  return (
-    <Btn style={styles.row} onPress={() => unawaited(Promise.resolve(onPress()))}>
-      <Txt style={styles.label}>{label}</Txt>
-      {children}
-    </Btn>
+    <Page title="设置" titleStyle={styles.title}>
+      <ListRow
+        title="清除本地缓存"
+        value={_renderSize(cacheSize)}
+        arrow={false}
+        onPress={() => unawaited(ask('是否确定清除本地缓存?', () => unawaited(_clearCache())))}
+      />
+      <ListRow
+        title="检查更新"
+        arrow={false}
+        onPress={() => unawaited(ask('是否确定检查更新?', () => unawaited(_update())))}
+      />
+      <ListRow title="用户协议" arrow={false} onPress={() => unawaited(open(<UserXy />))} />
+      <ListRow title="隐私协议" arrow={false} onPress={() => unawaited(open(<SiYinXY />))} />
+      <ListRow title="退出登陆" arrow={false} onPress={() => unawaited(ask('是否确定退出?', logout))} />
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
   title: { fontSize: sp(30) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: rpx(100),
-    paddingHorizontal: rpx(30),
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
-  },
-  label: { flex: 1, fontSize: sp(30), color: '#333' },
-  size: { fontSize: sp(26), color: '#999' },
 });

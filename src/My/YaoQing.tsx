@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { handleReply } from '../core/api';
-import { isMap, vtext, type JMap } from '../core/json';
+import { mustMap, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
-import { AppBar, Btn, Txt } from '../core/ui';
+import { BLACK, Btn, open, Page, Txt, WHITE } from '../core/ui';
 import { wechat } from '../platform/wechat';
 import { YaoQingList } from './YaoQingList';
 
@@ -33,14 +33,7 @@ export function YaoQing() {
     async function init2() {
       const reply = await KVB.post('/YaoQingData', {});
       debugLog('/YaoQingData', reply?.body);
-      await handleReply(
-        reply,
-        (data) => {
-          if (!isMap(data)) throw new TypeError('no statistics in the reply');
-          setInviteStats(data);
-        },
-        { quiet: true },
-      );
+      await handleReply(reply, (data) => setInviteStats(mustMap(data, 'statistics')), { quiet: true });
     }
     void init();
     void init2();
@@ -66,70 +59,69 @@ export function YaoQing() {
   }
 
   return (
-    <View style={styles.page}>
-      <AppBar title="邀请有礼" titleStyle={styles.title} />
-      <ScrollView style={styles.list}>
-        <View style={styles.poster}>
-          {posterPath !== '' ? (
-            <Image
-              testID="poster"
-              source={{ uri: KVB.qn_imgUrl + posterPath }}
-              style={posterRatio ? { width: '100%', aspectRatio: posterRatio } : styles.posterLoading}
-              contentFit="cover"
-              onLoad={(e) => {
-                const { width, height } = e.source;
-                if (width > 0 && height > 0) setPosterRatio(width / height);
-              }}
-              accessible={false}
-            />
-          ) : null}
-          <Btn label="分享邀请链接" style={styles.shareBtn} onPress={share}>
-            <Image
-              source={require('../../assets/images/yaoqingbutton.png')}
-              style={styles.shareImg}
-              accessible={false}
-            />
+    <Page title="邀请有礼" titleStyle={styles.title} style={styles.page}>
+      <View style={styles.poster}>
+        {posterPath !== '' ? (
+          <Image
+            testID="poster"
+            source={{ uri: KVB.qn_imgUrl + posterPath }}
+            style={posterRatio ? { width: '100%', aspectRatio: posterRatio } : styles.posterLoading}
+            contentFit="cover"
+            onLoad={(e) => {
+              const { width, height } = e.source;
+              if (width > 0 && height > 0) setPosterRatio(width / height);
+            }}
+            accessible={false}
+          />
+        ) : null}
+        <Btn label="分享邀请链接" style={styles.shareBtn} onPress={share}>
+          <Image
+            source={require('../../assets/images/yaoqingbutton.png')}
+            style={styles.shareImg}
+            accessible={false}
+          />
+        </Btn>
+      </View>
+      <Image source={require('../../assets/images/yaoqing2.png')} style={styles.rules} accessible={false} />
+      <Image
+        source={require('../../assets/images/zhangjibiaoti.png')}
+        style={styles.cardTitle}
+        accessible={false}
+      />
+      <ImageBackground
+        source={require('../../assets/images/zhangji.png')}
+        resizeMode="stretch"
+        capInsets={{ left: 270, top: 180, right: 270, bottom: 180 }}
+        style={styles.card}
+        imageStyle={styles.cardImage}
+      >
+        <View style={styles.half}>
+          <View style={styles.column}>
+            <Txt style={styles.value}>{vtext(inviteStats, 'count', '')}</Txt>
+            <Txt style={styles.caption}>共邀请好友</Txt>
+          </View>
+          <View style={styles.column}>
+            <Txt style={styles.value}>{vtext(inviteStats, 'orderBy', '')}</Txt>
+            <Txt style={styles.caption}>战绩排名</Txt>
+          </View>
+        </View>
+        <View style={[styles.half, styles.centre]}>
+          <Btn style={styles.pill} onPress={() => void open(<YaoQingList />)}>
+            <Txt style={styles.pillText}>查看详情</Txt>
           </Btn>
         </View>
-        <Image source={require('../../assets/images/yaoqing2.png')} style={styles.rules} accessible={false} />
-        <Image
-          source={require('../../assets/images/zhangjibiaoti.png')}
-          style={styles.cardTitle}
-          accessible={false}
-        />
-        <ImageBackground
-          source={require('../../assets/images/zhangji.png')}
-          resizeMode="stretch"
-          capInsets={{ left: 270, top: 180, right: 270, bottom: 180 }}
-          style={styles.card}
-          imageStyle={styles.cardImage}
-        >
-          <View style={styles.half}>
-            <View style={styles.column}>
-              <Txt style={styles.value}>{vtext(inviteStats, 'count', '')}</Txt>
-              <Txt style={styles.caption}>共邀请好友</Txt>
-            </View>
-            <View style={styles.column}>
-              <Txt style={styles.value}>{vtext(inviteStats, 'orderBy', '')}</Txt>
-              <Txt style={styles.caption}>战绩排名</Txt>
-            </View>
-          </View>
-          <View style={[styles.half, styles.centre]}>
-            <Btn style={styles.pill} onPress={() => void KVB.navigator?.push(<YaoQingList />)}>
-              <Txt style={styles.pillText}>查看详情</Txt>
-            </Btn>
-          </View>
-        </ImageBackground>
-        <View style={styles.bottom} />
-      </ScrollView>
-    </View>
+      </ImageBackground>
+      <View style={styles.bottom} />
+    </Page>
   );
 }
 
+const POSTER_BG = '#ff6a4d';
+const PILL_RED = 'red';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ff6a4d' },
+  page: { flex: 1, backgroundColor: POSTER_BG },
   title: { fontSize: sp(30) },
-  list: { flex: 1 },
   poster: { width: '100%', minHeight: rpx(110), justifyContent: 'flex-end' },
   posterLoading: { width: '100%', height: rpx(1000) },
   shareBtn: { position: 'absolute', bottom: 0, alignSelf: 'center' },
@@ -148,18 +140,18 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: sp(35), color: '#000', letterSpacing: 2 },
-  caption: { fontSize: sp(30), color: '#000', letterSpacing: 2, marginTop: rpx(10) },
+  value: { fontSize: sp(35), color: BLACK, letterSpacing: 2 },
+  caption: { fontSize: sp(30), color: BLACK, letterSpacing: 2, marginTop: rpx(10) },
   pill: {
     width: rpx(600),
     height: rpx(100),
     borderRadius: rpx(50),
     borderWidth: 1,
-    borderColor: 'red',
-    backgroundColor: '#fff',
+    borderColor: PILL_RED,
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: 'red', fontSize: sp(30) },
+  pillText: { color: PILL_RED, fontSize: sp(30) },
   bottom: { height: rpx(40) },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply } from '../core/api';
-import { vtext, type JMap } from '../core/json';
+import { mustList, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
-import { AppBar, Txt } from '../core/ui';
+import { HEADING, MUTED, Page, Txt, WHITE } from '../core/ui';
 import { usePagedList } from '../core/usePagedList';
 
 /** The users who registered with the user's invitation, a page at a time. */
@@ -18,8 +18,7 @@ export function YaoQingList() {
     await handleReply(
       reply,
       (data) => {
-        if (!Array.isArray(data)) throw new TypeError('no list in the reply');
-        items = data;
+        items = mustList(data);
       },
       { quiet: true },
     );
@@ -27,8 +26,7 @@ export function YaoQingList() {
   });
 
   return (
-    <View style={styles.page}>
-      <AppBar title="邀请列表" titleStyle={styles.title} />
+    <Page title="邀请列表" titleStyle={styles.title} scroll={false}>
       <RefreshList
         testID="yaoqing-list"
         data={list}
@@ -43,21 +41,22 @@ export function YaoQingList() {
           </View>
         )}
       />
-    </View>
+    </Page>
   );
 }
 
+const ROW_LINE = '#e0e0e0';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
   title: { fontSize: sp(30) },
   row: {
     height: rpx(150),
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     justifyContent: 'center',
     paddingHorizontal: rpx(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: ROW_LINE,
   },
-  rowTitle: { fontSize: sp(30), color: '#222' },
-  rowSub: { fontSize: sp(26), color: '#888', marginTop: rpx(10) },
+  rowTitle: { fontSize: sp(30), color: HEADING },
+  rowSub: { fontSize: sp(26), color: MUTED, marginTop: rpx(10) },
 });

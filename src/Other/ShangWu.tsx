@@ -8,7 +8,7 @@ export function ShangWu() {
 
   useEffect(() => {
     async function init() {
-      await loadPageHtml('/ShangWu', (rs) => vtext(rs, 'data'), setPageHtml);
+      await loadPageHtml('/ShangWu', (rs) => vtext(rs, 'data', ''), setPageHtml);
     }
     void init();
   }, []);

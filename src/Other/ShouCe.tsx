@@ -8,7 +8,7 @@ export function ShouCe() {
 
   useEffect(() => {
     async function init() {
-      await loadPageHtml('/Shouce', (rs) => vtext(rs, 'data'), setPageHtml);
+      await loadPageHtml('/Shouce', (rs) => vtext(rs, 'data', ''), setPageHtml);
     }
     void init();
   }, []);

@@ -1,11 +1,11 @@
 // The layout and the one load shared by the static text pages.
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { handleReply } from '../core/api';
-import { isMap, vtext, type Json } from '../core/json';
+import { mustMap, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
-import { AppBar } from '../core/ui';
+import { Page, WHITE } from '../core/ui';
 import { rpx, sp } from '../core/scale';
 import { HtmlView } from '../platform/html';
 
@@ -23,16 +23,14 @@ export async function loadPageHtml(
   await handleReply(reply, (_data, rs) => set(pick(rs)), { quiet: true });
 }
 
-/** One of the agreements from "/XiYi"'s `data`; a reply without that object is unusable. */
+/** One of the agreements from "/XiYi"'s `data` ("" when missing); a reply without that object is unusable. */
 export function agreement(data: Json, key: string): string {
-  if (!isMap(data)) throw new TypeError('no agreements in the reply');
-  return vtext(data, key);
+  return vtext(mustMap(data), key, '');
 }
 
 export function TextPage({ title, pageHtml }: { title: string; pageHtml: string }) {
   return (
-    <View style={styles.page}>
-      <AppBar title={title} titleStyle={styles.title} />
+    <Page title={title} titleStyle={styles.title} style={styles.page} scroll={false}>
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.body}
@@ -40,12 +38,12 @@ export function TextPage({ title, pageHtml }: { title: string; pageHtml: string 
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <HtmlView html={item} inset={rpx(40)} />}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   list: { flex: 1 },
   body: { padding: rpx(20) },
   title: { fontSize: sp(30) },

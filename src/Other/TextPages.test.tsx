@@ -53,11 +53,12 @@ describe.each(pages)('$name', ({ el, title, path, data }) => {
     expect(toasts()).toEqual(['网络错误']);
   });
 
-  it('shows "null" for a 200 without its text', async () => {
+  it('shows an empty page, never "null", for a 200 without its text', async () => {
     backend.on(path, backend.ok(data(undefined)));
     await renderScreen(el);
     await flush();
-    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+    expect(toasts()).toEqual([]);
   });
 });
 

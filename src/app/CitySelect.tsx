@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
-import { AppBar, Btn, PRIMARY, Txt } from '../core/ui';
+import { Btn, Page, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
 import { citySections, type City } from './regionTable';
 
 export type CityChoice = { code: string; name: string };
@@ -36,60 +36,59 @@ export function CitySelect() {
     list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: false });
 
   return (
-    <View style={styles.page}>
-      <AppBar title="城市选择器" />
-      <View style={styles.body}>
-        <SectionList
-          ref={list}
-          sections={sections}
-          keyExtractor={(c) => c.code}
-          stickySectionHeadersEnabled
-          initialNumToRender={30}
-          getItemLayout={(_, index) => ({ ...layout[index], index })}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.header}>
-              <Txt style={styles.headerText}>{section.letter}</Txt>
-            </View>
-          )}
-          renderItem={({ item }) => (
-            <Btn
-              style={styles.row}
-              onPress={() => page.pop({ code: item.code, name: item.name } satisfies CityChoice)}
-            >
-              <Txt style={styles.rowText}>{item.name}</Txt>
-            </Btn>
-          )}
-        />
-        <View style={styles.index}>
-          {sections.map((s, i) => (
-            <Btn key={s.letter} label={`索引${s.letter}`} style={styles.indexBtn} onPress={() => jump(i)}>
-              <Txt style={styles.indexText}>{s.letter}</Txt>
-            </Btn>
-          ))}
-        </View>
+    <Page title="城市选择器" style={styles.page} scroll={false}>
+      <SectionList
+        ref={list}
+        sections={sections}
+        keyExtractor={(c) => c.code}
+        stickySectionHeadersEnabled
+        initialNumToRender={30}
+        getItemLayout={(_, index) => ({ ...layout[index], index })}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.header}>
+            <Txt style={styles.headerText}>{section.letter}</Txt>
+          </View>
+        )}
+        renderItem={({ item }) => (
+          <Btn
+            style={styles.row}
+            onPress={() => page.pop({ code: item.code, name: item.name } satisfies CityChoice)}
+          >
+            <Txt style={styles.rowText}>{item.name}</Txt>
+          </Btn>
+        )}
+      />
+      <View style={styles.index}>
+        {sections.map((s, i) => (
+          <Btn key={s.letter} label={`索引${s.letter}`} style={styles.indexBtn} onPress={() => jump(i)}>
+            <Txt style={styles.indexText}>{s.letter}</Txt>
+          </Btn>
+        ))}
       </View>
-    </View>
+    </Page>
   );
 }
 
+const LETTER_BG = '#f0f0f0';
+const CITY_LINE = '#e5e5e5';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
+  page: { flex: 1, backgroundColor: WHITE },
   header: {
     height: HEADER_H,
     justifyContent: 'center',
     paddingHorizontal: rpx(30),
-    backgroundColor: '#f0f0f0',
+    backgroundColor: LETTER_BG,
   },
-  headerText: { fontSize: 14, color: '#666', fontWeight: 'bold' },
+  headerText: { fontSize: 14, color: TEXT_2, fontWeight: 'bold' },
   row: {
     height: ROW_H,
     justifyContent: 'center',
     paddingHorizontal: rpx(30),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
+    borderColor: CITY_LINE,
   },
-  rowText: { fontSize: sp(30), color: '#333' },
+  rowText: { fontSize: sp(30), color: TEXT },
   index: {
     position: 'absolute',
     right: 2,

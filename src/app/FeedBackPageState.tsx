@@ -3,10 +3,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CatAdd } from './screens';
-import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { rpx, rpxV, sp } from '../core/scale';
-import { Btn, Txt } from '../core/ui';
+import { Btn, open, TEXT_2, Txt, WHITE } from '../core/ui';
 
 const banding = require('../../assets/images/banding.png');
 
@@ -14,7 +13,7 @@ export function FeedBackPageState() {
   const page = usePage();
   return (
     <View style={styles.back}>
-      <Btn label="添加爱车" style={styles.picture} onPress={() => void KVB.navigator?.push(<CatAdd />)}>
+      <Btn label="添加爱车" style={styles.picture} onPress={() => void open(<CatAdd />)}>
         <Image source={banding} style={StyleSheet.absoluteFill} contentFit="cover" />
       </Btn>
       <View style={styles.closeRow}>
@@ -26,10 +25,12 @@ export function FeedBackPageState() {
   );
 }
 
+const BARRIER = 'rgba(0,0,0,0.5)';
+
 const styles = StyleSheet.create({
   back: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: BARRIER,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   closeRow: { position: 'absolute', top: rpxV(1000), left: 0, right: 0, alignItems: 'center' },
-  badge: { backgroundColor: '#fff', padding: rpx(10), borderRadius: rpx(50) },
-  closeIcon: { fontSize: sp(36), color: '#666', width: sp(44), textAlign: 'center' },
+  badge: { backgroundColor: WHITE, padding: rpx(10), borderRadius: rpx(50) },
+  closeIcon: { fontSize: sp(36), color: TEXT_2, width: sp(44), textAlign: 'center' },
 });

@@ -409,40 +409,21 @@ describe('QR scan', () => {
     }
   }
 
-  const both: Array<[string, boolean, Expect]> = [
-    ['{"state": 1, "Store": "25"}', false, { push: SKPay, props: { storeId: '25' } }],
-    ['{"state": 1, "Store": "25"}', true, { push: SKPay, props: { storeId: '25' } }],
-    ['{"state": 1, "Store": 25}', false, { push: SKPay, props: { storeId: '25' } }],
-    ['{"state": 1, "order": "9"}', false, { toast: '二维码错误' }],
-    ['{"state": 1, "Store": ""}', true, { toast: '二维码错误' }],
-    ['{"state": 3, "content": "ABC123"}', false, { push: Register, props: { yaoqingma: 'ABC123' } }],
-    ['{"state": 3, "content": "ABC123"}', true, { toast: '请先退出后扫码' }],
-    ['{"state": 3}', false, { push: Register, props: { yaoqingma: '' } }],
-    ['{"state": 0, "order": "7"}', true, 'nothing'],
-    ['{"state": "1", "Store": "25"}', true, 'nothing'],
-    ['{"Store": "25"}', true, 'nothing'],
-    ['hello', true, { toast: '二维码错误' }],
-    ['[1, 2]', true, { toast: '二维码错误' }],
-    ['', true, 'nothing'],
-  ];
-
-  test.each(both)('header scan of %s (logged in: %s)', async (text, loggedIn, expected) => {
-    const { nav } = await scanWith(text, 'header', loggedIn ? LOGGED_IN : {});
-    await check(nav, expected);
-  });
-
-  test.each(both)('grid scan of %s (logged in: %s)', async (text, loggedIn, expected) => {
-    const { nav } = await scanWith(text, 'grid', loggedIn ? LOGGED_IN : {});
-    await check(nav, expected);
-  });
-
-  test.each<[string, boolean, Expect]>([
-    ['{"state": 2, "Store": "25"}', true, { bind: '25' }],
-    ['{"state": 2, "Store": 25}', true, { bind: '25' }],
-    ['{"state": 2, "Store": "25"}', false, { push: Register, props: { storeId: '25' } }],
-    ['{"state": 2}', true, { toast: '二维码错误' }],
-  ])('header scan of the binding code %s (logged in: %s)', async (text, loggedIn, expected) => {
-    const { nav } = await scanWith(text, 'header', loggedIn ? LOGGED_IN : {});
+  // What each kind of code is: scanCode.test.ts. Here: where each kind leads from each scan.
+  test.each<[string, 'header' | 'grid', boolean, Expect]>([
+    ['{"state": 1, "Store": 25}', 'header', false, { push: SKPay, props: { storeId: '25' } }],
+    ['{"state": 1, "Store": "25"}', 'grid', true, { push: SKPay, props: { storeId: '25' } }],
+    ['{"state": 3, "content": "ABC123"}', 'grid', false, { push: Register, props: { yaoqingma: 'ABC123' } }],
+    ['{"state": 3, "content": "ABC123"}', 'header', true, { toast: '请先退出后扫码' }],
+    ['hello', 'grid', true, { toast: '二维码错误' }],
+    ['{"state": 0, "order": "7"}', 'header', true, 'nothing'],
+    ['', 'grid', true, 'nothing'],
+    ['{"state": 2, "Store": 25}', 'header', true, { bind: '25' }],
+    ['{"state": 2, "Store": "25"}', 'header', false, { push: Register, props: { storeId: '25' } }],
+    ['{"state": 2}', 'header', true, { toast: '二维码错误' }],
+    ['{"state": 2}', 'grid', true, 'nothing'],
+  ])('%s from the %s scan (logged in: %s)', async (text, from, loggedIn, expected) => {
+    const { nav } = await scanWith(text, from, loggedIn ? LOGGED_IN : {});
     await check(nav, expected);
   });
 
@@ -467,8 +448,7 @@ describe('QR scan', () => {
 
     backend.once('/shop/LockStoreAdd', backend.raw(500, ''));
     await scanWith('{"state": 2, "Store": "25"}', 'header', LOGGED_IN);
-    expect(toasts()).toHaveLength(2);
-    expect(toasts()[1]).not.toMatch(/^(null|已绑定)$/);
+    expect(toasts()).toEqual(['已绑定', '网络连接失败']);
   });
 });
 
@@ -541,6 +521,12 @@ describe('login and version checks', () => {
     fireEvent.press(screen.getByText('确认'));
     await flush();
     expect(launched.length).toBe(before);
+  });
+
+  test('a version reply without its data says "数据格式错误"', async () => {
+    await withVersion(backend.ok(null));
+    expect(toasts()).toEqual(['数据格式错误']);
+    expect(screen.queryByText('立即跳转下载最新版本')).toBeNull();
   });
 
   test('a lost version check shows the error text; another code shows nothing', async () => {

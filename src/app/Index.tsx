@@ -1,27 +1,27 @@
 import { Image } from 'expo-image';
 import React, { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { handleReply, showMsg } from '../core/api';
-import { decodeReply } from '../core/http';
-import { isMap, parseJson, vint, vnum, vtext, type Json, type JMap } from '../core/json';
+import { failureText, handleReply, showMsg } from '../core/api';
+import { isMap, vint, vnum, vtext, type Json, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
-import { showVersionDialog } from './versionDialog';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { Btn, Txt } from '../core/ui';
+import { BODY, Btn, HEADING, MUTED, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import type { KVB_Location_Model } from '../kvb_amap/KVB_Location_Model';
 import { Login } from '../Login/Login';
 import { Register } from '../Login/Register';
 import { RatingBar } from '../Other/RatingBar';
 import { unawaited } from '../platform/crash';
+import { requestPermission } from '../platform/permissions';
 import { scanQr } from '../platform/scanner';
 import type { CityChoice } from './CitySelect';
+import { cityAfterFix } from './homeCity';
 import { CitySelect } from './pages';
-import { requestPermission } from '../platform/permissions';
 import { regionCode } from './regionCode';
+import { readScanCode } from './scanCode';
 import {
   CrowdFundingMian,
   LockMenDianList,
@@ -33,14 +33,11 @@ import {
   XinYong,
   YeJianWeiXiu,
 } from './screens';
+import { checkVersion } from './versionDialog';
 
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
 const TICK_MS = 8000;
 const COUPON_BADGE = '/uploads4/images/3844/38441462/v2_pwk69g.png';
-const FALLBACK_CITY = '济南市';
-const FALLBACK_CITYCODE = '370100';
-
-const push = (el: React.ReactElement) => void KVB.navigator?.push(el);
 
 /** Maps of a reply list; anything else counts as an empty list. */
 function maps(v: Json): JMap[] {
@@ -103,24 +100,15 @@ export function Index() {
       KVB.zlat = vnum(fix.lat) ?? 0;
       KVB.zlng = vnum(fix.lon) ?? 0;
       rebuild();
-      if (KVB.zcitycode === '') {
-        if (KVB.zcity !== '') return;
-        KVB.zcitycode = FALLBACK_CITYCODE;
-        KVB.zcity = FALLBACK_CITY;
-        rebuild();
-        unawaited(init());
-        return;
-      }
-      if (!fix.city || cityFixed.current) return;
-      const city = fix.city;
-      KVB.zcitycode = fix.citycode ?? '';
-      KVB.zcity = city;
-      KVB.zprovince = fix.province ?? '';
-      KVB.zdistrict = fix.district ?? '';
-      cityFixed.current = true;
+      const next = cityAfterFix(KVB, fix, cityFixed.current);
+      if (!next) return;
+      Object.assign(KVB, next.city);
+      if (next.fromFix) cityFixed.current = true;
       rebuild();
       unawaited(init());
+      if (!next.fromFix) return;
       // The region table's code wins over the provider's; a city chosen meanwhile stands.
+      const city = next.city.zcity;
       unawaited(
         regionCode(city).then((code) => {
           if (code !== undefined && KVB.zcity === city) KVB.zcitycode = code;
@@ -130,19 +118,17 @@ export function Index() {
     [init],
   );
 
+  /** The login check: logs out when the back end says the stored login is no longer valid. */
   const jiance = useCallback(async () => {
     if (!KVB.IsLogin()) return;
-    let rs;
-    try {
-      rs = decodeReply(await KVB.post('/UserIndex', {}, true, false));
-    } catch {
-      return;
-    }
-    // Only the back end's explicit "no longer valid" logs out; an outage must not.
-    if (rs.code === 200 && rs.data === 0) {
-      KVB.ClearSession();
-      if (mounted.current) rebuild();
-    }
+    await handleReply(
+      KVB.post('/UserIndex', {}, true, false),
+      // Only the back end's explicit "no longer valid" logs out; an outage must not.
+      (data) => {
+        if (data === 0) KVB.ClearSession();
+      },
+      { quiet: true, errorText: null },
+    );
   }, []);
 
   useEffect(() => {
@@ -150,7 +136,7 @@ export function Index() {
     unawaited(requestPermission());
     unawaited(jiance());
     const sub = KvbAmap.onLocationUpate.listen(onLocation);
-    unawaited(_update());
+    unawaited(checkVersion({ showLoading: false }));
     return () => {
       mounted.current = false;
       sub.cancel();
@@ -160,7 +146,7 @@ export function Index() {
   }, [jiance, onLocation]);
 
   const city = async () => {
-    const choice = await KVB.navigator?.push<CityChoice>(<CitySelect />);
+    const choice = await open<CityChoice>(<CitySelect />);
     if (!choice || !mounted.current) return;
     KVB.zcity = choice.name;
     KVB.zcitycode = choice.code;
@@ -176,30 +162,21 @@ export function Index() {
     return text;
   };
 
-  const saoyisao = async () => {
+  /** A scan from the header (which may bind to a shop) or from the grid (which may not). */
+  const saoyisao = async (header: boolean) => {
     let text: string;
     try {
       text = await scan();
     } catch {
       return;
     }
-    dispatchCode(text, true);
-  };
-
-  const gridScan = async () => {
-    let text: string;
-    try {
-      text = await scan();
-    } catch {
-      return;
-    }
-    dispatchCode(text, false);
+    dispatchCode(text, header);
   };
 
   const jiugonggeTap = (item: JMap) => {
     const id = item['id'];
     if (typeof id !== 'number') return;
-    const gated = (el: React.ReactElement) => push(KVB.IsLogin() ? el : <Login />);
+    const gated = (el: React.ReactElement) => void open(KVB.IsLogin() ? el : <Login />);
     switch (id) {
       case 1:
         return gated(<CrowdFundingMian tabIndex={0} />);
@@ -214,7 +191,7 @@ export function Index() {
       case 7:
         return gated(<Tessaly />);
       case 8:
-        return void gridScan();
+        return void saoyisao(false);
       case 9:
         return gated(<CrowdFundingMian tabIndex={1} />);
       case 99999:
@@ -229,7 +206,7 @@ export function Index() {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Header onCity={() => void city()} onScan={() => void saoyisao()} />
+        <Header onCity={() => void city()} onScan={() => void saoyisao(true)} />
         <LunBoAndFenLei width={screenW} lunboList={lunboList} fenleiList={fenleiList} onTap={jiugonggeTap} />
         <ZhongChouList liushuiList={liushuiList.current} />
         <Remen remenList={remenList} />
@@ -238,69 +215,31 @@ export function Index() {
   );
 }
 
-/** A scanned code: pay a shop (1), bind to it (2, header only), register with an invitation (3). */
+/** A scanned code: pay a shop, bind to it (header only), register with an invitation. */
 function dispatchCode(text: string, header: boolean) {
-  if (text === '') return;
-  let code: Json;
-  try {
-    code = parseJson(text);
-  } catch {
-    return Overlay.toast('二维码错误');
-  }
-  if (!isMap(code)) return Overlay.toast('二维码错误');
-  const state = code['state'];
-  if (typeof state !== 'number') return;
-  // A code without a shop is not one of ours: never pay or bind for "null".
-  const storeId = () => {
-    const v = code['Store'];
-    const id = v === undefined || v === null ? '' : vtext(code, 'Store');
-    if (id === '') Overlay.toast('二维码错误');
-    return id;
-  };
-  if (state === 1) {
-    const id = storeId();
-    if (id) push(<SKPay storeId={id} />);
-  } else if (state === 2) {
-    if (!header) return;
-    const id = storeId();
-    if (!id) return;
-    if (KVB.IsLogin()) unawaited(bindShop(id));
-    else push(<Register storeId={id} />);
-  } else if (state === 3) {
-    if (KVB.IsLogin()) Overlay.toast('请先退出后扫码');
-    else push(<Register yaoqingma={vtext(code, 'content', '')} />);
+  const code = readScanCode(text);
+  switch (code.kind) {
+    case 'bad':
+      return Overlay.toast('二维码错误');
+    case 'pay':
+      return void open(<SKPay storeId={code.storeId} />);
+    case 'bind':
+      if (!header) return;
+      if (code.storeId === '') return Overlay.toast('二维码错误');
+      if (KVB.IsLogin()) unawaited(bindShop(code.storeId));
+      else void open(<Register storeId={code.storeId} />);
+      return;
+    case 'invite':
+      if (KVB.IsLogin()) Overlay.toast('请先退出后扫码');
+      else void open(<Register yaoqingma={code.yaoqingma} />);
   }
 }
 
+/** Binds to the shop; the reply's msg is shown whatever its code. */
 async function bindShop(id: string) {
-  try {
-    const rs = decodeReply(await KVB.post('/shop/LockStoreAdd', { id }));
-    showMsg(rs.msg);
-  } catch (e) {
-    Overlay.toast(errorText(e));
-  }
-}
-
-/** An error's own text for a toast. */
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message || e.name : String(e);
-}
-
-/** The version check: a different version on the back end offers (or insists on) the download. */
-async function _update() {
-  let rs;
-  try {
-    rs = decodeReply(await KVB.post('/version', {}, false, false));
-  } catch (e) {
-    Overlay.closeLoading();
-    Overlay.toast(errorText(e));
-    return;
-  }
-  if (rs.code !== 200 || !isMap(rs.data)) return;
-  const data = rs.data;
-  if (vtext(data, 'version') === KVB.version) return;
-  const forced = data['yesVersion'] === 1;
-  await showVersionDialog(vtext(data, 'versionUrl'), forced);
+  await handleReply(KVB.post('/shop/LockStoreAdd', { id }), (_data, rs) => showMsg(rs.msg), {
+    errorText: failureText,
+  });
 }
 
 function Header({ onCity, onScan }: { onCity: () => void; onScan: () => void }) {
@@ -324,7 +263,7 @@ function Header({ onCity, onScan }: { onCity: () => void; onScan: () => void }) 
         <Btn label="扫一扫" style={styles.headerBtn} onPress={onScan}>
           <Image source={require('../../assets/images/saoyisao.png')} style={styles.headerIcon} />
         </Btn>
-        <Btn label="搜索" style={styles.headerBtn} onPress={() => push(<Search />)}>
+        <Btn label="搜索" style={styles.headerBtn} onPress={() => void open(<Search />)}>
           <Image source={require('../../assets/images/sousuo.png')} style={styles.headerIcon} />
         </Btn>
       </View>
@@ -412,7 +351,7 @@ function Remen({ remenList }: { remenList: JMap[] }) {
       <View style={styles.heading}>
         <Image source={require('../../assets/images/remen.png')} style={styles.headingIcon} />
         <Txt style={[styles.headingText, styles.grow]}>热门门店</Txt>
-        <Btn role="link" style={styles.more} onPress={() => push(<SearchList name="" />)}>
+        <Btn role="link" style={styles.more} onPress={() => void open(<SearchList name="" />)}>
           <Txt style={styles.moreText}>更多</Txt>
         </Btn>
       </View>
@@ -436,7 +375,7 @@ function listView(shop: JMap, i: number) {
       key={i}
       style={styles.cardOuter}
       label={vtext(shop, 'name', '')}
-      onPress={() => push(<MenDian id={vtext(shop, 'id')} />)}
+      onPress={() => void open(<MenDian id={vtext(shop, 'id')} />)}
     >
       <ImageBackground
         source={require('../../assets/images/biankuan2.png')}
@@ -466,7 +405,7 @@ function listView(shop: JMap, i: number) {
               onRated={null}
               rating={score}
               tappable={false}
-              starColor="red"
+              starColor={SCORE_RED}
             />
             <Txt style={styles.red}>{' ' + vtext(shop, 'score', '') + '分'}</Txt>
           </View>
@@ -490,29 +429,32 @@ function listView(shop: JMap, i: number) {
   );
 }
 
+/** The score beside the stars of a shop card. */
+const SCORE_RED = 'red';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: PAGE_BG },
   content: { paddingBottom: rpx(30) },
   grow: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: rpx(100),
-    backgroundColor: '#2196F3',
+    backgroundColor: PRIMARY,
     paddingHorizontal: rpx(20),
   },
   headerLeft: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   headerMid: { flex: 5, alignItems: 'center' },
   headerRight: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   locIcon: { width: rpx(32), height: rpx(32) },
-  cityText: { color: '#fff', fontSize: sp(26), marginLeft: rpx(6), flexShrink: 1 },
+  cityText: { color: WHITE, fontSize: sp(26), marginLeft: rpx(6), flexShrink: 1 },
   logo: { width: rpx(200), height: rpx(64) },
   headerBtn: { padding: rpx(10) },
   headerIcon: { width: rpx(40), height: rpx(40) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: WHITE },
   cell: { alignItems: 'center', justifyContent: 'center' },
   cellIcon: { width: rpx(70), height: rpx(70) },
-  cellText: { marginTop: rpx(12), fontSize: sp(24), fontWeight: '600', textAlign: 'center', color: '#333' },
+  cellText: { marginTop: rpx(12), fontSize: sp(24), fontWeight: '600', textAlign: 'center', color: TEXT },
   section: { marginTop: rpx(20), alignItems: 'center' },
   heading: {
     flexDirection: 'row',
@@ -521,13 +463,13 @@ const styles = StyleSheet.create({
     paddingVertical: rpx(16),
   },
   headingIcon: { width: rpx(36), height: rpx(36), marginRight: rpx(10) },
-  headingText: { fontSize: sp(30), fontWeight: 'bold', color: '#222' },
+  headingText: { fontSize: sp(30), fontWeight: 'bold', color: HEADING },
   more: { padding: rpx(8) },
-  moreText: { fontSize: sp(26), color: '#888' },
+  moreText: { fontSize: sp(26), color: MUTED },
   newsBox: {
     width: rpx(720),
     height: rpx(230),
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderRadius: rpx(12),
     paddingVertical: rpx(16),
     paddingHorizontal: rpx(24),
@@ -535,7 +477,7 @@ const styles = StyleSheet.create({
   },
   newsRow: { flexDirection: 'row', alignItems: 'center', height: rpx(64) },
   horn: { width: rpx(32), height: rpx(32), marginRight: rpx(14) },
-  newsText: { flex: 1, fontSize: sp(26), color: '#444' },
+  newsText: { flex: 1, fontSize: sp(26), color: BODY },
   cardOuter: { width: rpx(720), marginBottom: rpx(15) },
   card: {
     flexDirection: 'row',
@@ -546,10 +488,10 @@ const styles = StyleSheet.create({
   frame: { width: '100%', height: '100%' },
   shopPic: { width: rpx(190), height: rpx(170), borderRadius: rpx(12) },
   shopInfo: { width: rpx(380), marginLeft: rpx(16), justifyContent: 'space-between' },
-  shopName: { fontSize: sp(30), color: '#222', fontWeight: '500' },
-  grey: { fontSize: sp(22), color: '#888', marginTop: rpx(6) },
-  small: { fontSize: sp(22), color: '#444' },
-  red: { fontSize: sp(22), color: 'red' },
+  shopName: { fontSize: sp(30), color: HEADING, fontWeight: '500' },
+  grey: { fontSize: sp(22), color: MUTED, marginTop: rpx(6) },
+  small: { fontSize: sp(22), color: BODY },
+  red: { fontSize: sp(22), color: SCORE_RED },
   rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(6) },
   shopSide: { flex: 1, alignSelf: 'flex-end', alignItems: 'flex-end' },
   badge: { height: rpx(50), width: rpx(100), marginTop: rpx(8) },

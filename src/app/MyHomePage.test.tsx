@@ -166,18 +166,22 @@ describe('"我的" when logged in', () => {
     expect(KVB.sessionRecord()).toMatchObject({ xinyong: '', Yaoqing: '' });
   });
 
-  test('a money value that is a number stops the storing after "state", silently', async () => {
-    onShellInfo(backend.ok({ name: '老李', phone: '139', state: 1, money: 8, img: 'b.png' }));
-    await renderApp({ ...LOGGED_IN, money: '1.00', img: 'old.png' });
+  test.each([
+    ['a money value that is a number', { name: '老李', phone: '139', state: 1, money: 8, img: 'b.png' }],
+    ['a thin reply', { state: 1 }],
+    ['a state that is no integer', { name: '老李', phone: '139', state: 'x', money: '8.00', img: 'b.png' }],
+  ])('%s stores nothing, silently', async (_n, data) => {
+    onShellInfo(backend.ok(data));
+    const before = { ...LOGGED_IN, phone: '138', state: 2, money: '1.00', img: 'old.png' };
+    await renderApp(before);
     await tap('我的');
     expect(KVB.sessionRecord()).toMatchObject({
-      name: '老李',
-      phone: '139',
-      state: 1,
+      name: LOGGED_IN.name,
+      phone: '138',
+      state: 2,
       money: '1.00',
       img: 'old.png',
     });
-    expect(screen.queryByText('网络错误')).toBeNull();
     expect(Overlay.toasts).toEqual([]);
   });
 

@@ -8,17 +8,17 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { CheLife } from '../CheShengHuo/CheLife';
 import { handleReply } from '../core/api';
 import { Config } from '../core/config';
-import { isMap, vint, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
-import { Btn, PRIMARY, showDialog, Txt } from '../core/ui';
+import { Btn, DIVIDER, open, PRIMARY, showDialog, Txt, WHITE } from '../core/ui';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { KVB_AMapLocationOption } from '../kvb_amap/KVB_Location';
 import { Login } from '../Login/Login';
 import { My } from '../My/My';
+import { storeUserInfo } from '../My/userInfo';
 import { initCrashReport, unawaited } from '../platform/crash';
 import { FeedBackPageState } from './FeedBackPageState';
 import { Index } from './Index';
@@ -28,32 +28,14 @@ const GUIDE_DELAY_MS = 3000;
 const OTHER_TABS_DELAY_MS = 1000;
 const GREY = '#8a8a8a';
 
-/** A text value of the reply, or a failure when it is something else. */
-function text(data: JMap, key: string): string | null {
-  const v = data[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`${key} is not text`);
-  return v;
-}
-
-/** Refreshes the session record from "/User/Info" and registers the push id there. */
-export async function GetMyInfo(rebuild: () => void = () => {}): Promise<void> {
+/**
+ * Refreshes the session record from "/User/Info" and registers the push id there. Silent; a
+ * reply it cannot read all of stores nothing (a thin reply never deletes the stored values).
+ */
+export async function GetMyInfo(): Promise<void> {
   const rs = await handleReply(
     KVB.post('/User/Info', { jpushId: KVB.jpushId, jpushType: KVB.jpushType }, true, false),
-    (data) => {
-      if (!isMap(data)) throw new TypeError('no user data');
-      // Stored one by one; a value of the wrong kind stops there, keeping those before it.
-      void KVB.SetMyName(text(data, 'name'));
-      void KVB.SetMyPhone(text(data, 'phone'));
-      const state = vint(vtext(data, 'state'));
-      if (state === undefined) throw new TypeError('state is not an integer');
-      void KVB.SetMyState(state);
-      void KVB.SetMyMoney(text(data, 'money'));
-      void KVB.SetMyImg(text(data, 'img'));
-      void KVB.SetMyXinYong(vtext(data, 'xinyong', ''));
-      void KVB.SetMyYaoQing(vtext(data, 'Yaoqing', ''));
-      rebuild();
-    },
+    (data) => void storeUserInfo(data, { credit: true, allOrNothing: true }),
     { quiet: true, errorText: null },
   );
   if (rs === null) Overlay.closeLoading();
@@ -102,7 +84,7 @@ export function MyHomePage() {
     if (!KVB.DiYiCi()) {
       guideTimer = setTimeout(() => {
         guideTimer = undefined;
-        void KVB.navigator?.push(React.createElement(main2), { fullscreenDialog: true });
+        void open(React.createElement(main2), { fullscreenDialog: true });
         // Set as it opens: the guide never shows again, even if this run ends first.
         void KVB.SetDiYiCi(true);
       }, GUIDE_DELAY_MS);
@@ -120,7 +102,7 @@ export function MyHomePage() {
       return;
     }
     if (!KVB.IsLogin()) {
-      await KVB.navigator?.push(<Login />);
+      await open(<Login />);
       if (KVB.cheliang === 0 && KVB.IsLogin()) void showDialog(<FeedBackPageState />);
       KVB.currentIndex = 0;
       rebuild();
@@ -133,7 +115,7 @@ export function MyHomePage() {
     } catch (e) {
       debugLog('user centre refresh failed', String(e));
     }
-    void GetMyInfo(rebuild);
+    void GetMyInfo();
   };
 
   const current = KVB.currentIndex;
@@ -188,8 +170,8 @@ function CarIcon({ color }: IconProps) {
     <Svg width={ICON} height={ICON} viewBox="0 0 24 24">
       <Path d="M5 11l1.6-4.6C6.9 5.6 7.6 5 8.5 5h7c.9 0 1.6.6 1.9 1.4L19 11v7h-2v-2H7v2H5z" fill={color} />
       <Rect x={3} y={11} width={18} height={5} rx={1} fill={color} />
-      <Circle cx={7.5} cy={13.5} r={1.5} fill="#fff" />
-      <Circle cx={16.5} cy={13.5} r={1.5} fill="#fff" />
+      <Circle cx={7.5} cy={13.5} r={1.5} fill={WHITE} />
+      <Circle cx={16.5} cy={13.5} r={1.5} fill={WHITE} />
     </Svg>
   );
 }
@@ -210,7 +192,7 @@ const TABS = [
 ];
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#fff' },
+  shell: { flex: 1, backgroundColor: WHITE },
   stack: { flex: 1 },
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   hidden: { display: 'none' },
@@ -218,8 +200,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 56,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: DIVIDER,
+    backgroundColor: WHITE,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: sp(22), marginTop: rpx(4) },

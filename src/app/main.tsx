@@ -5,6 +5,7 @@ import { Config } from '../core/config';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { NavigateService } from '../core/NavigateService';
+import { PRIMARY } from '../core/ui';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { Login } from '../Login/Login';
 import { report, runGuarded, unawaited } from '../platform/crash';
@@ -47,7 +48,7 @@ function Root() {
     );
   }, []);
   useEffect(() => {
-    if (ready && Platform.OS === 'android') StatusBar.setBackgroundColor('#2196F3');
+    if (ready && Platform.OS === 'android') StatusBar.setBackgroundColor(PRIMARY);
   }, [ready]);
   return ready ? <MyApp /> : null;
 }

@@ -6,7 +6,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { debugLog } from '../core/log';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
-import { Btn, PRIMARY, Txt } from '../core/ui';
+import { BLACK, Btn, PRIMARY, Txt, WHITE } from '../core/ui';
 
 const PICTURES: Record<string, number> = {
   'qd1.png': require('../../assets/images/qd1.png'),
@@ -91,8 +91,10 @@ function Main2() {
   );
 }
 
+const DOT = 'rgba(255,255,255,0.5)';
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: BLACK, alignItems: 'center', justifyContent: 'center' },
   // 750 × 1334 asked for as plain points, so on a phone it is bounded by the screen.
   pager: { width: 750, height: 1334, maxWidth: '100%', maxHeight: '100%' },
   fill: { width: '100%', height: '100%' },
@@ -110,9 +112,9 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     marginHorizontal: 1.5,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: DOT,
   },
-  dotOn: { backgroundColor: '#fff' },
+  dotOn: { backgroundColor: WHITE },
   buttonBox: { position: 'absolute', bottom: rpx(130), width: rpx(300), padding: rpx(20) },
   button: {
     borderRadius: 50,
@@ -121,5 +123,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: rpx(16),
   },
-  buttonText: { color: '#fff', fontSize: sp(28) },
+  buttonText: { color: WHITE, fontSize: sp(28) },
 });

@@ -4,6 +4,7 @@ import {
   stringifyFields,
   mustHave,
   mustInt,
+  mustList,
   mustMap,
   mustText,
   parseJson,
@@ -97,6 +98,14 @@ describe('strict readers', () => {
     expect(() => mustHave(null, 't')).toThrow(BadReply);
     expect(mustMap(data.m)).toEqual({});
     expect(() => mustMap([])).toThrow(BadReply);
+  });
+
+  it('needs a list, and with maps one of maps only', () => {
+    expect(mustList([1, 'a'])).toEqual([1, 'a']);
+    expect(mustList([{ a: 1 }], 'cars', true)).toEqual([{ a: 1 }]);
+    expect(() => mustList({}, 'cars')).toThrow(BadReply);
+    expect(() => mustList(null)).toThrow(BadReply);
+    expect(() => mustList([{ a: 1 }, 2], 'cars', true)).toThrow(BadReply);
   });
 });
 

@@ -219,3 +219,12 @@ export function stringifyFields(fields: unknown): string {
   if (!doubles.length) return text;
   return text.replace(new RegExp(`"${mark}(\\d+)"`, 'g'), (_m, i: string) => doubles[Number(i)]);
 }
+
+/** `v`, which must be a list (each item a map with `maps`); otherwise the reply is unusable. */
+export function mustList(v: unknown, what?: string): Json[];
+export function mustList(v: unknown, what: string, maps: true): JMap[];
+export function mustList(v: unknown, what = 'data', maps = false): Json[] {
+  if (!Array.isArray(v)) throw new BadReply(`${what} is not a list`);
+  if (maps && !v.every(isMap)) throw new BadReply(`${what} is not a list of maps`);
+  return v;
+}

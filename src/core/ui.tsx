@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { Action } from './Action';
 import { KVB } from './KVB';
-import { useOptionalPage, usePage } from './Navigator';
+import { useOptionalPage, usePage, type PushOptions } from './Navigator';
 import { rpx, sp } from './scale';
 
 // The app's colours.
@@ -33,12 +33,24 @@ export const HINT = '#999';
 export const LINE = '#eee';
 /** Prices and warnings. */
 export const RED = '#ff4d4f';
+/** Headings and names; body text of cards and dialogs; muted notes beside them. */
+export const HEADING = '#222';
+export const BODY = '#444';
+export const MUTED = '#888';
+/** Dividers between controls, the row chevron. */
+export const DIVIDER = '#ddd';
+export const CHEVRON = '#bbb';
+/** The grey box where a picture is missing. */
+export const NO_PICTURE = '#e0e0e0';
+export const BLACK = '#000';
+/** The barrier behind dialogs and sheets. */
+export const DIM = 'rgba(0,0,0,0.4)';
 
 /** Pushes a page built in place; resolves with what it closes with. */
-export function open<T = unknown>(element: React.ReactElement): Promise<T | undefined> {
+export function open<T = unknown>(element: React.ReactElement, opts?: PushOptions): Promise<T | undefined> {
   const nav = KVB.navigator;
   if (!nav) return Promise.resolve(undefined);
-  return nav.push<T>(element);
+  return nav.push<T>(element, opts);
 }
 
 /** Text in design-canvas sizes, never scaled by the system font setting. */
@@ -133,6 +145,8 @@ export function Page({
   children,
   style,
   bodyStyle,
+  titleStyle,
+  footer,
 }: {
   title: string;
   right?: React.ReactNode;
@@ -141,11 +155,15 @@ export function Page({
   scroll?: boolean;
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The body's content style (for a scrolling body, its content container). */
   bodyStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Shown over the body, outside the scrolling (a floating button). */
+  footer?: React.ReactNode;
 }) {
   return (
     <View style={[styles.page, style]}>
-      <AppBar title={title} right={right} onBack={onBack} back={back} />
+      <AppBar title={title} right={right} onBack={onBack} back={back} titleStyle={titleStyle} />
       {scroll ? (
         <ScrollView
           style={styles.pageBody}
@@ -157,6 +175,7 @@ export function Page({
       ) : (
         <View style={[styles.pageBody, bodyStyle]}>{children}</View>
       )}
+      {footer}
     </View>
   );
 }
@@ -174,8 +193,11 @@ export function ListRow({
   label,
   style,
   titleStyle,
+  icon,
 }: {
   title: string;
+  /** A picture before the title. */
+  icon?: React.ReactNode;
   /** Text on the right. */
   value?: string;
   onPress?: () => void;
@@ -190,6 +212,7 @@ export function ListRow({
   const showArrow = arrow ?? !!onPress;
   const body = (
     <>
+      {icon}
       <Txt style={[styles.rowTitle, titleStyle]}>{title}</Txt>
       <View style={styles.rowRight}>
         {value !== undefined ? (
@@ -349,7 +372,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: sp(30), color: TEXT },
   rowRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   rowValue: { flexShrink: 1, fontSize: sp(28), color: HINT, marginLeft: rpx(20) },
-  rowArrow: { fontSize: sp(40), color: '#bbb', marginLeft: rpx(10) },
+  rowArrow: { fontSize: sp(40), color: CHEVRON, marginLeft: rpx(10) },
   field: { flex: 1, fontSize: sp(28), color: TEXT, paddingVertical: 0 },
   bar: {
     height: 50,
@@ -358,8 +381,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   barBack: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  barBackText: { color: '#fff', fontSize: 30, lineHeight: 34 },
-  barTitle: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: '500' },
+  barBackText: { color: WHITE, fontSize: 30, lineHeight: 34 },
+  barTitle: { flex: 1, textAlign: 'center', color: WHITE, fontSize: 18, fontWeight: '500' },
   barRight: {
     minWidth: 50,
     height: 50,
@@ -376,20 +399,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mainOff: { opacity: 0.6 },
-  mainText: { color: '#fff', fontSize: sp(32) },
-  dlgBack: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  mainText: { color: WHITE, fontSize: sp(32) },
+  dlgBack: { flex: 1, backgroundColor: DIM, alignItems: 'center', justifyContent: 'center' },
   dlg: {
     width: '80%',
     maxWidth: 400,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderRadius: 10,
     paddingTop: 18,
     overflow: 'hidden',
   },
-  dlgTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#222', marginBottom: 10 },
-  dlgText: { fontSize: 15, color: '#444', textAlign: 'center', paddingHorizontal: 18, paddingBottom: 18 },
-  dlgButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  dlgTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: HEADING, marginBottom: 10 },
+  dlgText: { fontSize: 15, color: BODY, textAlign: 'center', paddingHorizontal: 18, paddingBottom: 18 },
+  dlgButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: DIVIDER },
   dlgBtn: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  dlgCancel: { fontSize: 16, color: '#666' },
+  dlgCancel: { fontSize: 16, color: TEXT_2 },
   dlgOk: { fontSize: 16, color: PRIMARY },
 });

@@ -3,7 +3,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { rpx, sp } from '../core/scale';
-import { Txt } from '../core/ui';
+import { DIM, HEADING, Txt } from '../core/ui';
 import { registerStandIn, standInSetting } from './standIns';
 
 export type SheetAction = { label: string; primary?: boolean; onPress: () => void };
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: DIM,
     justifyContent: 'flex-end',
     zIndex: 2000,
   },
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: rpx(24),
     padding: rpx(40),
   },
-  title: { fontSize: sp(34), fontWeight: 'bold', color: '#222', textAlign: 'center', marginBottom: rpx(24) },
+  title: { fontSize: sp(34), fontWeight: 'bold', color: HEADING, textAlign: 'center', marginBottom: rpx(24) },
   line: { fontSize: sp(28), color: '#555', marginBottom: rpx(12) },
   row: { flexDirection: 'row', marginTop: rpx(32) },
   btn: {
