@@ -23,10 +23,13 @@ export function usePagedList<T>(
   {
     firstRefreshMs = 1000,
     stopAfterEmpty = true,
+    replace = false,
   }: {
     firstRefreshMs?: number | null;
     /** Whether an empty page ends loading more until the next refresh (else the next pull-up asks on). */
     stopAfterEmpty?: boolean;
+    /** Each page takes the place of the rows shown; an empty page keeps them. */
+    replace?: boolean;
   } = {},
 ): PagedList<T> {
   const [list, setList] = useState<T[]>([]);
@@ -40,6 +43,8 @@ export function usePagedList<T>(
   initRef.current = init;
   const stopAfterEmptyRef = useRef(stopAfterEmpty);
   stopAfterEmptyRef.current = stopAfterEmpty;
+  const replaceRef = useRef(replace);
+  replaceRef.current = replace;
   const refreshKey = useRef<RefreshKey>({ current: null }).current;
 
   const load = useCallback(async () => {
@@ -54,7 +59,9 @@ export function usePagedList<T>(
     }
     if (!alive.current || gen !== generation.current || !items) return;
     const got = items;
-    setList((l) => [...l, ...got]);
+    if (replaceRef.current) {
+      if (got.length) setList(got);
+    } else setList((l) => [...l, ...got]);
     pageRef.current = p + 1;
     setPage(p + 1);
     if (got.length === 0 && stopAfterEmptyRef.current) exhausted.current = true;
