@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../../test/render';
+import { backend, flush, renderScreen, scrollToEnd, toasts } from '../../../test/render';
 import { KVB } from '../../core/KVB';
 import { SCouPonInfo } from './SCouPonInfo';
 import { giftPackText, SCouPonList } from './SCouPonList';
