@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
-import { mustMap, textOf, vtext } from '../core/json';
+import { mustMap, vtext } from '../core/json';
 import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
@@ -47,7 +47,7 @@ function TypeEditor({ id: given }: { id?: string }) {
             const rs = mustMap(data);
             if (!alive.current) return;
             setName(vtext(rs, 'name'));
-            price.current = textOf(rs.price, '0');
+            price.current = vtext(rs, 'price', '0');
           },
           { quiet: true },
         ),
