@@ -101,14 +101,17 @@ export function LabelledField({
   caption,
   icon,
   value,
+  onTap,
   ...rest
-}: TextInputProps & { label: string; caption: string; icon: string; value: string }) {
+}: TextInputProps & { label: string; caption: string; icon: string; value: string; onTap?: () => void }) {
+  // A tap on the field itself: native text inputs report presses, react-native-web only clicks.
+  const tap = onTap ? ({ onPressIn: onTap, onClick: onTap } as TextInputProps) : null;
   return (
     <View style={styles.strip}>
       <Txt style={styles.icon}>{icon}</Txt>
       <View style={styles.fieldBox}>
         {value !== '' ? <Txt style={styles.floated}>{label}</Txt> : null}
-        <Field hint={label} value={value} style={styles.field} {...rest} />
+        <Field hint={label} value={value} style={styles.field} {...tap} {...rest} />
         <Txt style={styles.caption}>{caption}</Txt>
       </View>
     </View>

@@ -149,7 +149,7 @@ export function SCouPonInfo({ id: given }: { id?: string }) {
         selectTextOnFocus={false}
         value={endDateController}
         onChangeText={setEndDate}
-        onPressIn={() => unawaited(pickEndDate())}
+        onTap={() => unawaited(pickEndDate())}
       />
       <View style={styles.switchRow}>
         <Txt style={styles.switchText}>是否绑定商户礼包</Txt>
