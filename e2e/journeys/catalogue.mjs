@@ -101,4 +101,26 @@ export default async function catalogue(t) {
   );
   expect.equal(again[0].body.page, 0);
   await visible('张师傅').waitFor();
+
+  // Offline goods: a left swipe uncovers "删除" without opening the item.
+  await t.back();
+  await visible('线下商品', { exact: true }).click();
+  await visible('商品列表', { exact: true }).waitFor();
+  const wiper = visible('雨刮片一对');
+  await wiper.waitFor();
+  const box = await wiper.boundingBox();
+  await page.mouse.move(box.x + 200, box.y + 10);
+  await page.mouse.down();
+  for (let dx = 10; dx <= 160; dx += 10) await page.mouse.move(box.x + 200 - dx, box.y + 10);
+  await page.mouse.up();
+  const del = page.getByText('删除', { exact: true }).filter({ visible: true });
+  await del.first().waitFor();
+  await t.shot('goods-swiped');
+  expect.equal(await visible('线下商品编辑', { exact: true }).count(), 0, 'the swipe opened the item');
+  await del.last().click();
+  await visible('删除成功').waitFor();
+  await wiper.waitFor({ state: 'detached' });
+  const [deleted] = await api.requests('/Store/ShopListDel');
+  expect.equal(deleted.body.id, 32);
+  await visible('全合成机油 4L').waitFor();
 }

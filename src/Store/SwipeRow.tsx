@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { rpx, sp } from '../core/scale';
 import { Btn, RED, Txt, WHITE } from '../core/ui';
+import { Icon } from './icons';
 
 /** A press this soon after a drag began belongs to the drag. */
 const DRAG_PRESS_MS = 400;
@@ -43,7 +44,7 @@ export function SwipeRow({ children, onPress, onDelete, style, testID }: SwipeRo
               onDelete();
             }}
           >
-            <Txt style={styles.actionIcon}>🗑</Txt>
+            <Icon name="trash" size={rpx(40)} color={WHITE} />
             <Txt style={styles.actionText}>删除</Txt>
           </Btn>
         )}
@@ -66,6 +67,5 @@ export function SwipeRow({ children, onPress, onDelete, style, testID }: SwipeRo
 
 const styles = StyleSheet.create({
   action: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  actionIcon: { fontSize: sp(30), color: WHITE },
   actionText: { fontSize: sp(26), color: WHITE, marginTop: rpx(6) },
 });
