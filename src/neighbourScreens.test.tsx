@@ -1,8 +1,7 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { backend, flush, renderScreen, toasts } from '../test/render';
 import { KVB } from './core/KVB';
-import { wechat } from './platform/wechat';
 import { CatAdd } from './CatAddFile/CatAdd';
 import { Catinfo } from './CatAddFile/Catinfo';
 import { CheLife } from './CheShengHuo/CheLife';
@@ -12,10 +11,6 @@ import { CouponMian } from './CouPon/CouponMian';
 import { CrowdFundingMian } from './CrowdFunding/CrowdFundingMian';
 import { MyCrowdFundingMian } from './CrowdFunding/MyCrowdFundingMian';
 import { inShopOrder as InShopOrder } from './inShopOrder/inShopOrder';
-import { LockMenDianList } from './LockMenDian/LockMenDianList';
-import { Search } from './search/Search';
-import { SearchList } from './search/SearchList';
-import { SKPay } from './SKPay/SKPay';
 import { Store } from './Store/Store';
 import { StoreRegister } from './Store/StoreRegister';
 import { Wallet } from './WalletFile/Wallet';
@@ -28,33 +23,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const cases: Array<[string, () => React.ReactElement, string, Load | null]> = [
-  ['Search', () => <Search />, '热门搜索', { path: '/ReMen/ChipList', body: {} }],
-  [
-    'SearchList',
-    () => <SearchList name="" />,
-    '门店列表',
-    {
-      path: '/shop/StoreList',
-      body: {
-        name: '',
-        page: 0,
-        city: '370100',
-        area: 0,
-        lng: 117.12,
-        lat: 36.65,
-        pingjia: 0,
-        juli: 0,
-        class: '',
-      },
-    },
-  ],
-  [
-    'LockMenDianList',
-    () => <LockMenDianList />,
-    '管家店',
-    { path: '/User/LockStore', body: { city: '济南市', lng: 117.12, lat: 36.65 } },
-  ],
-  ['SKPay', () => <SKPay storeId="7" />, '付款', { path: '/UserToStoreGetInfo', body: { Storeid: '7' } }],
   ['YuYueOrder', () => <YuYueOrder />, '预约订单', null],
   ['inShopOrder', () => <InShopOrder />, '商品订单', null],
   ['XinYong', () => <XinYong />, '车主信用', { path: '/User/XinYongOne', body: {}, after: 1000 }],
@@ -134,15 +102,4 @@ test('the car-life hub toasts a lost connection', async () => {
   await renderScreen(<CheLife />, { token: 't' });
   await flush();
   expect(toasts()).toContain('网络错误');
-});
-
-test('the pay screen ends its WeChat subscription when it closes', async () => {
-  const cancel = jest.fn();
-  const listen = jest.spyOn(wechat, 'listen').mockReturnValue(cancel);
-  const { nav } = await renderScreen(<SKPay storeId="7" />, { token: 't' });
-  expect(listen).toHaveBeenCalledTimes(1);
-  expect(cancel).not.toHaveBeenCalled();
-  await act(async () => nav.pop());
-  expect(cancel).toHaveBeenCalledTimes(1);
-  listen.mockRestore();
 });

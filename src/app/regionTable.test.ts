@@ -1,4 +1,4 @@
-import { alphaOf, citySections, codeByName, provinceList } from './regionTable';
+import { alphaOf, citySections, codeByName, districtsOf, provinceList } from './regionTable';
 
 test.each([
   ['济南市', '370100'],
@@ -37,4 +37,15 @@ test('every city appears once under its letter, letters in order', () => {
   expect(sections.flatMap((s) => s.data)).toHaveLength(369);
   for (const s of sections) for (const c of s.data) expect(c.alpha).toBe(s.letter);
   expect(provinceList()['370000']).toBe('山东省');
+});
+
+test('a city lists its districts in code order', () => {
+  const jinan = districtsOf('370100');
+  expect(jinan[0]).toEqual({ code: '370102', name: '历下区' });
+  expect(jinan.map((d) => d.name)).toContain('章丘区');
+  expect(jinan.map((d) => d.code)).toEqual([...jinan.map((d) => d.code)].sort());
+});
+
+test.each(['', '370000', '370102', 'abc', '999900'])('%p has no districts', (code) => {
+  expect(districtsOf(code)).toEqual([]);
 });

@@ -90,6 +90,12 @@ export function codeByName(name: string): string | undefined {
   return found;
 }
 
+/** A city's districts, {code, name} in table order; none for a code that is not a city's. */
+export function districtsOf(cityCode: string): Array<{ code: string; name: string }> {
+  if (!/^\d{4}00$/.test(cityCode) || cityCode.endsWith('0000')) return [];
+  return childrenOf(cityCode).map(([code, e]) => ({ code, name: e.name }));
+}
+
 export type CitySection = { letter: string; data: City[] };
 
 /** The cities under their initial letters, A to Z ("#" last for any without one). */
