@@ -1,10 +1,12 @@
 // Pieces the shop's catalogue lists and editors share: the page loader, the floating add button
 // and the editors' labelled fields.
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Switch, View, type TextInputProps } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
 import { textOf, type Json, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
+import { usePage } from '../core/Navigator';
+import { RefreshList, type RefreshListProps } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { Btn, Field, HINT, LINE, open, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import type { PagedList } from '../core/usePagedList';
@@ -64,14 +66,19 @@ export function useRowDelete(path: string, paged: PagedList<JMap>) {
     });
 }
 
+/** Starts the list's refresh from page 0, with its indicator when the list is shown. */
+export function reloadFromTop(paged: PagedList<JMap>): void {
+  if (paged.refreshKey.current) paged.refreshKey.current.callRefresh();
+  else paged.refresh();
+}
+
 /** Opens an editor and, whatever it did, reloads the list from page 0 when it closes. */
 export function useEditThenReload(paged: PagedList<JMap>) {
   const alive = useAlive();
   return async (editor: React.ReactElement) => {
     await open(editor);
     if (!alive.current) return;
-    if (paged.refreshKey.current) paged.refreshKey.current.callRefresh();
-    else paged.refresh();
+    reloadFromTop(paged);
   };
 }
 
@@ -79,6 +86,66 @@ export function useEditThenReload(paged: PagedList<JMap>) {
 export async function pickAndUpload(): Promise<string | null> {
   const picture = await pickPhoto({ maxWidth: 200, maxHeight: 200 });
   return picture ? uploadPicture('/User/UploadImg', picture) : null;
+}
+
+/**
+ * An editor's save: posts the form, shows `msg` whatever the code and closes the editor on 200.
+ * Taps while the request runs are ignored.
+ */
+export function useSaveAndClose() {
+  const page = usePage();
+  const alive = useAlive();
+  const once = useSingleFlight();
+  return (path: string, body: JMap) =>
+    once(() =>
+      handleReply(KVB.post(path, body), (_data, rs) => {
+        showMsg(rs.msg);
+        if (alive.current) page.pop(undefined);
+      }),
+    );
+}
+
+/** A paged list's pull-to-refresh list with load-more. */
+export function PagedRows({
+  paged,
+  ...rest
+}: { paged: PagedList<JMap> } & Pick<
+  RefreshListProps<JMap>,
+  'renderItem' | 'testID' | 'contentContainerStyle'
+>) {
+  return (
+    <RefreshList
+      data={paged.list}
+      refreshKey={paged.refreshKey}
+      onRefresh={() => paged.refresh()}
+      onLoadMore={() => paged.loadMore()}
+      keyExtractor={(_item, i) => String(i)}
+      {...rest}
+    />
+  );
+}
+
+/** A white row with a title and a switch. */
+export function SwitchRow({
+  title,
+  value,
+  onChange,
+}: {
+  title: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Txt style={styles.switchText}>{title}</Txt>
+      <Switch
+        accessibilityLabel={title}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: PRIMARY }}
+      />
+    </View>
+  );
 }
 
 /** An editor's record id: a new record (none, or "") loads nothing and is sent as null. */
@@ -151,4 +218,14 @@ const styles = StyleSheet.create({
   floated: { fontSize: sp(22), color: PRIMARY },
   field: { fontSize: sp(30), color: TEXT, paddingVertical: rpx(8) },
   caption: { fontSize: sp(22), color: HINT },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: WHITE,
+    paddingHorizontal: rpx(30),
+    height: rpx(100),
+    marginTop: rpx(2),
+  },
+  switchText: { fontSize: sp(30), color: TEXT },
 });

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { vtext, type JMap } from '../core/json';
-import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { ListRow, Page } from '../core/ui';
 import { usePagedList } from '../core/usePagedList';
 import { unawaited } from '../platform/crash';
-import { AddButton, loadRows, useEditThenReload } from './catalogue';
+import { AddButton, loadRows, PagedRows, useEditThenReload } from './catalogue';
 import { maaClassInfo } from './maaClassInfo';
 
 /** The shop's bookable service types, a page at a time: each page takes the place of the last. */
@@ -24,13 +23,9 @@ function TypeList() {
   const edit = useEditThenReload(paged);
   return (
     <Page title="类型列表" scroll={false}>
-      <RefreshList
+      <PagedRows
+        paged={paged}
         testID="type-list"
-        data={paged.list}
-        refreshKey={paged.refreshKey}
-        onRefresh={() => paged.refresh()}
-        onLoadMore={() => paged.loadMore()}
-        keyExtractor={(_item, i) => String(i)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <ListRow

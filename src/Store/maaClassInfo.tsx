@@ -1,16 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { handleReply, showMsg } from '../core/api';
+import { handleReply } from '../core/api';
 import { mustMap, vtext } from '../core/json';
 import { KVB } from '../core/KVB';
-import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { Field, ListRow, MainButton, Page, TEXT } from '../core/ui';
-import { useSingleFlight } from '../core/useSingleFlight';
 import { pickFromWheel } from '../core/wheelPicker';
 import { unawaited } from '../platform/crash';
-import { recordId, useAlive } from './catalogue';
+import { recordId, useAlive, useSaveAndClose } from './catalogue';
 
 /** Adds a bookable service type (no id) or changes one; its name comes from the platform's list. */
 export function maaClassInfo({ id }: { id?: string }) {
@@ -18,9 +16,8 @@ export function maaClassInfo({ id }: { id?: string }) {
 }
 
 function TypeEditor({ id: given }: { id?: string }) {
-  const page = usePage();
   const alive = useAlive();
-  const once = useSingleFlight();
+  const save = useSaveAndClose();
   const id = recordId(given);
   const [typeNames, setTypeNames] = useState<string[]>([]);
   const [nameController, setName] = useState('');
@@ -61,17 +58,10 @@ function TypeEditor({ id: given }: { id?: string }) {
     if (i !== undefined && alive.current && typeNames[i] !== undefined) setName(typeNames[i]);
   };
 
-  const _tijiao = () =>
-    once(async () => {
-      if (nameController === '') return Overlay.toast('请填写类型名称');
-      await handleReply(
-        KVB.post('/Store/maaClass/InfoSet', { name: nameController, price: price.current, id }),
-        (_d, rs) => {
-          showMsg(rs.msg);
-          if (alive.current) page.pop(undefined);
-        },
-      );
-    });
+  const _tijiao = async () => {
+    if (nameController === '') return Overlay.toast('请填写类型名称');
+    await save('/Store/maaClass/InfoSet', { name: nameController, price: price.current, id });
+  };
 
   return (
     <Page title="类型编辑" bodyStyle={styles.body}>

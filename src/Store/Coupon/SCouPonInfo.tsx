@@ -1,15 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
-import { handleReply, showMsg } from '../../core/api';
+import { StyleSheet } from 'react-native';
+import { handleReply } from '../../core/api';
 import { mustMap, vint, vtext } from '../../core/json';
 import { KVB } from '../../core/KVB';
-import { usePage } from '../../core/Navigator';
-import { rpx, sp } from '../../core/scale';
-import { MainButton, Page, PRIMARY, TEXT, Txt, WHITE } from '../../core/ui';
-import { useSingleFlight } from '../../core/useSingleFlight';
+import { rpx } from '../../core/scale';
+import { MainButton, Page } from '../../core/ui';
 import { pickFromWheel } from '../../core/wheelPicker';
 import { unawaited } from '../../platform/crash';
-import { LabelledField, recordId, useAlive } from '../catalogue';
+import { LabelledField, recordId, SwitchRow, useAlive, useSaveAndClose } from '../catalogue';
 
 /** How far ahead the end date may lie. */
 export const END_DATE_DAYS = 100;
@@ -37,9 +35,8 @@ export function dayText(d: Date): string {
 
 /** Creates a coupon (no id) or changes one; the back end judges every value. */
 export function SCouPonInfo({ id: given }: { id?: string }) {
-  const page = usePage();
   const alive = useAlive();
-  const once = useSingleFlight();
+  const save = useSaveAndClose();
   const id = recordId(given);
   const minDate = useRef(new Date()).current;
   const [titleController, setTitle] = useState('');
@@ -80,24 +77,16 @@ export function SCouPonInfo({ id: given }: { id?: string }) {
   };
 
   const _tijiao = () =>
-    once(() =>
-      handleReply(
-        KVB.post('/Store/CouPonEdit', {
-          id,
-          title: titleController,
-          price: priceController,
-          limitPrice: limitPriceController,
-          endDate: endDateController,
-          count: countController,
-          lcount: lcountController,
-          libao: giftPack ? 1 : 0,
-        }),
-        (_data, rs) => {
-          showMsg(rs.msg);
-          if (alive.current) page.pop(undefined);
-        },
-      ),
-    );
+    save('/Store/CouPonEdit', {
+      id,
+      title: titleController,
+      price: priceController,
+      limitPrice: limitPriceController,
+      endDate: endDateController,
+      count: countController,
+      lcount: lcountController,
+      libao: giftPack ? 1 : 0,
+    });
 
   return (
     <Page title="优惠券编辑" bodyStyle={styles.body}>
@@ -151,15 +140,7 @@ export function SCouPonInfo({ id: given }: { id?: string }) {
         onChangeText={setEndDate}
         onTap={() => unawaited(pickEndDate())}
       />
-      <View style={styles.switchRow}>
-        <Txt style={styles.switchText}>是否绑定商户礼包</Txt>
-        <Switch
-          accessibilityLabel="是否绑定商户礼包"
-          value={giftPack}
-          onValueChange={setGiftPack}
-          trackColor={{ true: PRIMARY }}
-        />
-      </View>
+      <SwitchRow title="是否绑定商户礼包" value={giftPack} onChange={setGiftPack} />
       <MainButton title="提交审核" style={styles.submit} onPress={() => unawaited(_tijiao())} />
     </Page>
   );
@@ -167,14 +148,5 @@ export function SCouPonInfo({ id: given }: { id?: string }) {
 
 const styles = StyleSheet.create({
   body: { paddingTop: rpx(20), paddingBottom: rpx(60) },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: WHITE,
-    paddingHorizontal: rpx(30),
-    height: rpx(100),
-  },
-  switchText: { fontSize: sp(30), color: TEXT },
   submit: { marginHorizontal: rpx(30), marginTop: rpx(60) },
 });

@@ -4,14 +4,13 @@ import { Action } from '../../core/Action';
 import { handleReply } from '../../core/api';
 import { vint, vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
-import { RefreshList } from '../../core/RefreshList';
 import { rpx, sp } from '../../core/scale';
 import { TabbedPage } from '../../core/TopTabs';
 import { Btn, confirm, open, PAGE_BG, TEXT, Txt, WHITE } from '../../core/ui';
 import { usePagedList } from '../../core/usePagedList';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { unawaited } from '../../platform/crash';
-import { AddButton, loadRows, useAlive } from '../catalogue';
+import { AddButton, loadRows, PagedRows, reloadFromTop, useAlive } from '../catalogue';
 import { SCouPonInfo } from './SCouPonInfo';
 
 const TABS = ['进行中', '派发完成', '已过期'] as const;
@@ -38,7 +37,7 @@ export function SCouPonList() {
 function Order_List2({ state }: { state: number }) {
   const alive = useAlive();
   const once = useSingleFlight();
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(function DataList(page) {
+  const paged = usePagedList<JMap>(function DataList(page) {
     return loadRows('/Store/CouPonList', { page, state }, true);
   });
 
@@ -47,9 +46,7 @@ function Order_List2({ state }: { state: number }) {
       handleReply(
         KVB.post('/Store/CouPonDel', { id }),
         () => {
-          if (!alive.current) return;
-          if (refreshKey.current) refreshKey.current.callRefresh();
-          else refresh();
+          if (alive.current) reloadFromTop(paged);
         },
         { quiet: true },
       ),
@@ -60,13 +57,9 @@ function Order_List2({ state }: { state: number }) {
   };
 
   return (
-    <RefreshList
+    <PagedRows
+      paged={paged}
       testID={`coupons-${state}`}
-      data={list}
-      refreshKey={refreshKey}
-      onRefresh={() => refresh()}
-      onLoadMore={() => loadMore()}
-      keyExtractor={(_item, i) => String(i)}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
         <Btn

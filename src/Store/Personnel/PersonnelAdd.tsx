@@ -1,25 +1,22 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleReply, showMsg } from '../../core/api';
+import { handleReply } from '../../core/api';
 import { mustMap, vtext } from '../../core/json';
 import { KVB } from '../../core/KVB';
-import { usePage } from '../../core/Navigator';
 import { Overlay } from '../../core/Overlay';
 import { rpx, sp } from '../../core/scale';
 import { Field, HINT, LINE, ListRow, MainButton, Page, TEXT, Txt, WHITE } from '../../core/ui';
-import { useSingleFlight } from '../../core/useSingleFlight';
 import { unawaited } from '../../platform/crash';
-import { pickAndUpload, recordId, useAlive } from '../catalogue';
+import { pickAndUpload, recordId, useAlive, useSaveAndClose } from '../catalogue';
 
 /** The longest introduction that can be typed. */
 export const INTRO_MAX = 100;
 
 /** Adds a technician (no id) or changes one: picture, name and a short introduction. */
 export function PersonnelAdd({ id: given }: { id?: string }) {
-  const page = usePage();
   const alive = useAlive();
-  const once = useSingleFlight();
+  const save = useSaveAndClose();
   const id = recordId(given);
   const [nameController, setName] = useState('');
   const [contentController, setContent] = useState('');
@@ -49,23 +46,16 @@ export function PersonnelAdd({ id: given }: { id?: string }) {
     if (stored !== null && alive.current) setAvatarPath(stored);
   };
 
-  const _tijiao = () =>
-    once(async () => {
-      if (avatarPath === '') return Overlay.toast('请上传员工头像');
-      if (nameController === '') return Overlay.toast('请输入员工姓名');
-      await handleReply(
-        KVB.post('/Store/Personne/AddUpdate', {
-          img: avatarPath,
-          name: nameController,
-          content: contentController,
-          id,
-        }),
-        (_data, rs) => {
-          showMsg(rs.msg);
-          if (alive.current) page.pop(undefined);
-        },
-      );
+  const _tijiao = async () => {
+    if (avatarPath === '') return Overlay.toast('请上传员工头像');
+    if (nameController === '') return Overlay.toast('请输入员工姓名');
+    await save('/Store/Personne/AddUpdate', {
+      img: avatarPath,
+      name: nameController,
+      content: contentController,
+      id,
     });
+  };
 
   return (
     <Page title="技师管理" bodyStyle={styles.body}>

@@ -3,12 +3,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
-import { RefreshList } from '../../core/RefreshList';
 import { rpx, sp } from '../../core/scale';
 import { Page, TEXT, Txt, WHITE } from '../../core/ui';
 import { usePagedList } from '../../core/usePagedList';
 import { unawaited } from '../../platform/crash';
-import { AddButton, loadRows, useEditThenReload, useRowDelete } from '../catalogue';
+import { AddButton, loadRows, PagedRows, useEditThenReload, useRowDelete } from '../catalogue';
 import { SwipeRow } from '../swipeRow';
 import { PersonnelAdd } from './PersonnelAdd';
 
@@ -25,13 +24,9 @@ export function PersonnelList() {
 
   return (
     <Page title="技师管理列表" scroll={false}>
-      <RefreshList
+      <PagedRows
+        paged={paged}
         testID="personnel-list"
-        data={paged.list}
-        refreshKey={paged.refreshKey}
-        onRefresh={() => paged.refresh()}
-        onLoadMore={() => paged.loadMore()}
-        keyExtractor={(_item, i) => String(i)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <SwipeRow

@@ -1,15 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
-import { handleReply, showMsg } from '../../core/api';
+import { StyleSheet } from 'react-native';
+import { handleReply } from '../../core/api';
 import { BadReply, mustMap, vint, vtext } from '../../core/json';
 import { KVB } from '../../core/KVB';
-import { usePage } from '../../core/Navigator';
-import { rpx, sp } from '../../core/scale';
-import { ListRow, MainButton, Page, PRIMARY, TEXT, Txt, WHITE } from '../../core/ui';
-import { useSingleFlight } from '../../core/useSingleFlight';
+import { rpx } from '../../core/scale';
+import { ListRow, MainButton, Page } from '../../core/ui';
 import { unawaited } from '../../platform/crash';
-import { LabelledField, pickAndUpload, recordId, useAlive } from '../catalogue';
+import { LabelledField, pickAndUpload, recordId, SwitchRow, useAlive, useSaveAndClose } from '../catalogue';
 
 /** The image host's add-a-picture placeholder, kept by a new item until a picture is uploaded. */
 export const NO_PICTURE = 'tj.png';
@@ -18,9 +16,8 @@ const LIGHT_BLUE = '#64B5F6';
 
 /** Creates an offline goods item (no id) or changes one. */
 export function XianXiaGoodsInfo({ id: given }: { id?: string }) {
-  const page = usePage();
   const alive = useAlive();
-  const once = useSingleFlight();
+  const save = useSaveAndClose();
   const id = recordId(given);
   const [img, setImg] = useState(NO_PICTURE);
   const [onShelf, setOnShelf] = useState(false);
@@ -57,22 +54,14 @@ export function XianXiaGoodsInfo({ id: given }: { id?: string }) {
   };
 
   const _tijiao = () =>
-    once(() =>
-      handleReply(
-        KVB.post('/Store/InShopEdit', {
-          img,
-          id,
-          title: titleController,
-          price: priceController,
-          count: countController,
-          isUse: onShelf ? 1 : 0,
-        }),
-        (_data, rs) => {
-          showMsg(rs.msg);
-          if (alive.current) page.pop(undefined);
-        },
-      ),
-    );
+    save('/Store/InShopEdit', {
+      img,
+      id,
+      title: titleController,
+      price: priceController,
+      count: countController,
+      isUse: onShelf ? 1 : 0,
+    });
 
   return (
     <Page title="线下商品编辑" bodyStyle={styles.body}>
@@ -102,15 +91,7 @@ export function XianXiaGoodsInfo({ id: given }: { id?: string }) {
         value={countController}
         onChangeText={setCount}
       />
-      <View style={styles.switchRow}>
-        <Txt style={styles.switchText}>是否上架</Txt>
-        <Switch
-          accessibilityLabel="是否上架"
-          value={onShelf}
-          onValueChange={setOnShelf}
-          trackColor={{ true: PRIMARY }}
-        />
-      </View>
+      <SwitchRow title="是否上架" value={onShelf} onChange={setOnShelf} />
       <MainButton title="提交" style={styles.submit} onPress={() => unawaited(_tijiao())} />
     </Page>
   );
@@ -119,16 +100,6 @@ export function XianXiaGoodsInfo({ id: given }: { id?: string }) {
 const styles = StyleSheet.create({
   body: { paddingTop: rpx(20), paddingBottom: rpx(60) },
   img: { width: rpx(120), height: rpx(120) },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: WHITE,
-    paddingHorizontal: rpx(30),
-    height: rpx(100),
-    marginTop: rpx(2),
-  },
-  switchText: { fontSize: sp(30), color: TEXT },
   submit: {
     marginHorizontal: rpx(30),
     marginTop: rpx(60),

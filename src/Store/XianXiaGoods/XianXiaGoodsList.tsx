@@ -3,12 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
-import { RefreshList } from '../../core/RefreshList';
 import { rpx, sp } from '../../core/scale';
 import { HINT, LINE, Page, PRIMARY, TEXT, Txt, WHITE } from '../../core/ui';
 import { usePagedList } from '../../core/usePagedList';
 import { unawaited } from '../../platform/crash';
-import { AddButton, loadRows, useEditThenReload, useRowDelete } from '../catalogue';
+import { AddButton, loadRows, PagedRows, useEditThenReload, useRowDelete } from '../catalogue';
 import { SwipeRow } from '../swipeRow';
 import { XianXiaGoodsInfo } from './XianXiaGoodsInfo';
 
@@ -22,13 +21,9 @@ export function XianXiaGoodsList() {
 
   return (
     <Page title="商品列表" scroll={false}>
-      <RefreshList
+      <PagedRows
+        paged={paged}
         testID="goods-list"
-        data={paged.list}
-        refreshKey={paged.refreshKey}
-        onRefresh={() => paged.refresh()}
-        onLoadMore={() => paged.loadMore()}
-        keyExtractor={(_item, i) => String(i)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <SwipeRow
