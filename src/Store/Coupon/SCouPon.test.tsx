@@ -228,6 +228,7 @@ describe('SCouPonInfo', () => {
     expect(field('请选择到期日期').props.value).toBe('2021-3-5');
     fireEvent(field('请选择到期日期'), 'pressIn');
     await flush();
+    expect(screen.getByRole('radio', { name: '2021年3月5日    周五', checked: true })).toBeTruthy();
     await tap('取消');
     expect(field('请选择到期日期').props.value).toBe('2021-3-5');
   });

@@ -72,7 +72,9 @@ export function SCouPonInfo({ id: given }: { id?: string }) {
 
   const pickEndDate = async () => {
     const days = endDateDays(minDate);
-    const i = await pickFromWheel(days.map(dayLabel));
+    // The wheel starts on the day the field holds, when it is one of the days offered.
+    const shown = days.findIndex((d) => dayText(d) === endDateController);
+    const i = await pickFromWheel(days.map(dayLabel), Math.max(0, shown));
     if (i !== undefined && alive.current) setEndDate(dayText(days[i]));
   };
 
