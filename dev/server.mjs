@@ -59,7 +59,10 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Every dev/fixtures/*.json file is an object { "/path": reply | [reply, …] }; later files win. */
+/**
+ * Every dev/fixtures/*.json file is an object { "/path": reply | [reply, …] | { byBody, replies } };
+ * later files win.
+ */
 export function loadFixtures(dir = path.join(here, 'fixtures')) {
   const out = {};
   if (!fs.existsSync(dir)) return out;
@@ -196,15 +199,24 @@ export function createDemoServer({
     res.end(buf);
   }
 
-  function answerFor(apiPath) {
+  function answerFor(apiPath, body) {
     const q = queued.get(apiPath);
     if (q?.length) return q.shift();
     if (!(apiPath in fixtures)) return { reply: { code: 0, msg: '' } };
-    const f = fixtures[apiPath];
+    let f = fixtures[apiPath];
+    let turn = apiPath;
+    // { "byBody": [fields], "replies": { "v1 v2": reply | [reply, …], "*": … } } answers by the
+    // request's values of those fields, joined by spaces.
+    if (f && typeof f === 'object' && Array.isArray(f.byBody) && f.replies) {
+      const key = f.byBody.map((k) => String(body?.[k])).join(' ');
+      f = key in f.replies ? f.replies[key] : f.replies['*'];
+      turn = apiPath + '\n' + key;
+      if (f === undefined) return { reply: { code: 0, msg: '' } };
+    }
     if (!Array.isArray(f)) return { reply: f };
     if (f.length === 0) return { reply: { code: 0, msg: '' } };
-    const i = turns.get(apiPath) ?? 0;
-    turns.set(apiPath, i + 1);
+    const i = turns.get(turn) ?? 0;
+    turns.set(turn, i + 1);
     return { reply: f[Math.min(i, f.length - 1)] };
   }
 
@@ -270,7 +282,7 @@ export function createDemoServer({
   async function api(req, res, url) {
     const bodyBuf = req.method === 'POST' ? await readBody(req) : null;
     const entry = record(req, url, 'api', bodyBuf);
-    const a = answerFor(entry.path);
+    const a = answerFor(entry.path, entry.body);
     if (a.delayMs) await new Promise((r) => setTimeout(r, a.delayMs));
     if (!quiet) console.log(`${req.method} ${url.pathname}`);
     if (typeof a.text === 'string') return send(res, a.status ?? 200, a.text, 'text/plain; charset=utf-8');

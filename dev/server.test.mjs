@@ -33,6 +33,17 @@ before(async () => {
     path.join(fixtures, 'c.json'),
     JSON.stringify({
       '/amap/v3/place/around': { 加油站: { status: '1', count: '1', pois: [{ name: '站' }] } },
+      '/by': {
+        byBody: ['state', 'page'],
+        replies: {
+          '1 0': { code: 200, msg: 'one' },
+          '2 0': [
+            { code: 200, msg: 'two' },
+            { code: 200, msg: 'again' },
+          ],
+          '*': { code: 200, msg: 'other' },
+        },
+      },
     }),
   );
   demo = createDemoServer({ dist, fixturesDir: fixtures, quiet: true });
@@ -51,6 +62,16 @@ test('fixture files are merged; a list answers in turn and its last reply repeat
   assert.deepEqual(msgs, ['first', 'then', 'then']);
   await fetch(`${origin}/__test/reset`, { method: 'POST' });
   assert.equal((await post('/turns', '{}')).msg, 'first');
+});
+
+test('a fixture by body fields answers per their values, each with its own turns', async () => {
+  const msg = (body) => post('/by', JSON.stringify(body)).then((r) => r.msg);
+  assert.equal(await msg({ page: 0, state: 1 }), 'one');
+  assert.equal(await msg({ page: 0, state: 2 }), 'two');
+  assert.equal(await msg({ page: 0, state: 1 }), 'one');
+  assert.equal(await msg({ page: 0, state: 2 }), 'again');
+  assert.equal(await msg({ page: 1, state: 1 }), 'other');
+  assert.equal(await msg({}), 'other');
 });
 
 test('an unknown path answers code 0; a queued answer comes before the fixture, once', async () => {

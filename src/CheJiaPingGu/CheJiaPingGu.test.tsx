@@ -146,14 +146,30 @@ describe('CheJiaPingGu', () => {
 });
 
 describe('CheJiaPingGuList', () => {
-  const row = { id: 9, zcat: '宝马', fcat: '3系', logo: 'https://cdn/b.png', chexing: '325Li', stateS: '未处理', created_at: '2026-12-01' };
+  const row = {
+    id: 9,
+    zcat: '宝马',
+    fcat: '3系',
+    logo: 'https://cdn/b.png',
+    chexing: '325Li',
+    stateS: '未处理',
+    created_at: '2026-12-01',
+  };
 
   it('loads its first tab a second after opening, another tab anew, and opens a card without waiting', async () => {
     backend.on('/CheJiaPingGu/List', backend.ok([row]));
     backend.on('/CheJiaPingGu/Info', {
       code: 200,
       msg: '',
-      data: { ...row, name: '王先生', shangpai: '2021-3', lichngshu: 5, province: '山东省', city: '济南市', district: '历下区' },
+      data: {
+        ...row,
+        name: '王先生',
+        shangpai: '2021-3',
+        lichngshu: 5,
+        province: '山东省',
+        city: '济南市',
+        district: '历下区',
+      },
     });
     await renderScreen(<CheJiaPingGuList />, { token: 'tk' });
     expect(screen.getByRole('header', { name: '车价评估列表' })).toBeTruthy();

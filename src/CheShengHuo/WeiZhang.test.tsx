@@ -22,11 +22,20 @@ describe('WeiZhang', () => {
     await tap('立即查询');
     const req = backend.last('/WeiZhangSelect')!;
     expect(req.keys).toEqual(['frameno', 'carno', 'cartype', 'engineno', 'lsprefix', 'api_token']);
-    expect(req.body).toEqual({ frameno: '', carno: '', cartype: '02', engineno: '', lsprefix: '鲁', api_token: 'tk' });
+    expect(req.body).toEqual({
+      frameno: '',
+      carno: '',
+      cartype: '02',
+      engineno: '',
+      lsprefix: '鲁',
+      api_token: 'tk',
+    });
   });
 
   it('sends the chosen prefix and type, opens the results, and keeps the values when back', async () => {
-    const found = [{ address: '经十路', content: '超速', price: 200, score: 3, canhandle: 1, time: '2026-12-01' }];
+    const found = [
+      { address: '经十路', content: '超速', price: 200, score: 3, canhandle: 1, time: '2026-12-01' },
+    ];
     backend.on('/WeiZhangSelect', backend.ok(found, '查询成功'));
     await renderScreen(<WeiZhang />);
     fireEvent.press(screen.getByLabelText('车牌省份'));
@@ -61,7 +70,10 @@ describe('WeiZhang', () => {
 
   it('another code only toasts msg; taps while the query runs send nothing', async () => {
     let answer!: () => void;
-    backend.on('/WeiZhangSelect', () => new Promise((r) => (answer = () => r({ code: 300, msg: '查询失败', data: null }))));
+    backend.on(
+      '/WeiZhangSelect',
+      () => new Promise((r) => (answer = () => r({ code: 300, msg: '查询失败', data: null }))),
+    );
     await renderScreen(<WeiZhang />);
     await tap('立即查询');
     await tap('立即查询');
@@ -99,7 +111,10 @@ describe('CheXianFuWuList', () => {
   afterEach(() => jest.useRealTimers());
 
   it('loads page 0 a second after opening and shows the plate as one word', async () => {
-    backend.on('/CheXian/List', backend.ok([{ chePaiT: '鲁', chePai: 'A12345', created_at: '2026-12-01', stateS: '已报价' }]));
+    backend.on(
+      '/CheXian/List',
+      backend.ok([{ chePaiT: '鲁', chePai: 'A12345', created_at: '2026-12-01', stateS: '已报价' }]),
+    );
     await renderScreen(<CheXianFuWuList />, { token: 'tk' });
     await flush(1000);
     expect(backend.last('/CheXian/List')!.body).toEqual({ page: 0, api_token: 'tk' });
@@ -137,7 +152,9 @@ describe('EDaiJia', () => {
     await flush();
     expect(launched).toEqual(['https://elsewhere.example.com/pay']);
     // A message, from the partner or not, changes nothing.
-    await act(async () => web().props.onMessage({ nativeEvent: { url: 'https://evil.example.com/', data: 'x' } }));
+    await act(async () =>
+      web().props.onMessage({ nativeEvent: { url: 'https://evil.example.com/', data: 'x' } }),
+    );
     await act(async () => web().props.onMessage({ nativeEvent: { url: partnerPageUrl(), data: 'hi' } }));
     expect(screen.getByRole('header', { name: 'E代驾' })).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Config } from '../core/config';
-import { isMap, vnum, type JMap } from '../core/json';
+import { isMap, textOf, vnum, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
@@ -39,6 +39,15 @@ export function tipResult(tip: JMap): AddressResult | null {
 }
 
 /** Finds the shop's address among the map provider's input tips and returns it with its position. */
+/** What an opener reads from the search's result: nothing unless items 1 and 2 are numbers. */
+export function chosenPlace(result: unknown): { address: string; lat: number; lng: number } | undefined {
+  if (!Array.isArray(result)) return undefined;
+  const lat = vnum(textOf(result[1]));
+  const lng = vnum(textOf(result[2]));
+  if (lat === undefined || lng === undefined) return undefined;
+  return { address: textOf(result[0]), lat, lng };
+}
+
 export function Address() {
   const page = usePage();
   const [searchController, setSearchController] = useState(KVB.formattedAddress);

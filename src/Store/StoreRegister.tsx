@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
-import { BadReply, mustMap, textOf, vint, vnum, vtext, type Json } from '../core/json';
+import { BadReply, mustMap, vint, vnum, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
@@ -25,7 +25,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { ShangWu } from '../Other/ShangWu';
 import { unawaited } from '../platform/crash';
 import { pickPhoto, type Picture } from '../platform/picture';
-import { Address } from './Address';
+import { Address, chosenPlace } from './Address';
 import { Icon } from './icons';
 import { pickRegion, pickTime, timeText } from './pickers';
 import { uploadPicture } from './uploadPicture';
@@ -107,14 +107,11 @@ export function StoreRegister() {
   }
 
   async function chooseAddress() {
-    const result = await open<unknown>(<Address />);
-    if (!Array.isArray(result) || !alive.current) return;
-    const newLat = vnum(textOf(result[1]));
-    const newLng = vnum(textOf(result[2]));
-    if (newLat === undefined || newLng === undefined) return;
-    setAddress(textOf(result[0]));
-    setLat(newLat);
-    setLng(newLng);
+    const place = chosenPlace(await open<unknown>(<Address />));
+    if (!place || !alive.current) return;
+    setAddress(place.address);
+    setLat(place.lat);
+    setLng(place.lng);
   }
 
   async function chooseTime(set: (t: string) => void) {

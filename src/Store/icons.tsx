@@ -91,6 +91,41 @@ const SHAPES = {
   add: <Path d="M12 4v16M4 12h16" />,
   check: <Path d="M5 12.5l4.5 4.5L19 7.5" />,
   trash: <Path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />,
+  personPin: (
+    <>
+      <Path d="M5 3h14v15h-4.5L12 21l-2.5-3H5z" />
+      <Circle cx={12} cy={8.5} r={2.3} />
+      <Path d="M7.8 15c.8-1.8 2.3-2.7 4.2-2.7s3.4.9 4.2 2.7" />
+    </>
+  ),
+  restore: (
+    <>
+      <Path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3L4.5 9" />
+      <Path d="M4.5 4.5V9H9" />
+      <Circle cx={12} cy={12} r={1.3} />
+    </>
+  ),
+  dateRange: (
+    <>
+      <Rect x={3.5} y={5} width={17} height={15.5} rx={1.5} />
+      <Path d="M3.5 9.5h17M8 3v4M16 3v4M7.5 13.5h2M11 13.5h2M14.5 13.5h2" />
+    </>
+  ),
+  face: (
+    <>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M8.5 14.5c1.8 1.8 5.2 1.8 7 0" />
+      <Circle cx={9} cy={10} r={0.6} />
+      <Circle cx={15} cy={10} r={0.6} />
+    </>
+  ),
+  home: <Path d="M3.5 11L12 4l8.5 7M6 9v11h4.5v-6h3v6H18V9" />,
+  shop: (
+    <>
+      <Path d="M3 9l1.5-5h15L21 9c0 1.6-1.3 2.5-3 2.5S15 10.6 15 9c0 1.6-1.3 2.5-3 2.5S9 10.6 9 9c0 1.6-1.3 2.5-3 2.5S3 10.6 3 9z" />
+      <Path d="M4.5 11.5V20h15v-8.5M10 20v-5h4v5" />
+    </>
+  ),
 } as const;
 
 export type IconName = keyof typeof SHAPES;

@@ -18,7 +18,7 @@ function TypeList() {
     function init(page) {
       return loadRows('/Store/maaClassList', { page });
     },
-    { replace: true },
+    { replace: true, emptyPageCounts: true },
   );
   const edit = useEditThenReload(paged);
   return (

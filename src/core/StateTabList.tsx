@@ -19,8 +19,12 @@ export type ReloadTab = () => void;
 
 export type StateTabListProps = {
   tabs: readonly string[];
-  /** The list's path; each page posts {"page", "state"} with the tab's index as the state. */
+  /** The list's path; each page posts {"page", "state"} with the tab's state (its index unless `states` says). */
   path: string;
+  /** The state each tab sends, where it is not the tab's index. */
+  states?: readonly number[];
+  /** The selected tab's colour and the others', where they are not orange and dark grey. */
+  colors?: { on: string; off: string };
   /** A row's card; `reload` starts the tab again from page 0 (after a detail closed, say). */
   renderRow: (row: JMap, reload: ReloadTab) => React.ReactElement;
   /** False while the list is kept hidden (it then loads nothing more). */
@@ -30,7 +34,7 @@ export type StateTabListProps = {
   testID?: string;
 };
 
-export function StateTabList({ tabs, active = true, testID, ...page }: StateTabListProps) {
+export function StateTabList({ tabs, states, colors, active = true, testID, ...page }: StateTabListProps) {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   indexRef.current = index;
@@ -51,14 +55,24 @@ export function StateTabList({ tabs, active = true, testID, ...page }: StateTabL
         <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
           {tabs.map((t, i) => (
             <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => setIndex(i)}>
-              <Txt style={[styles.tabText, i === index && styles.tabOn]}>{t}</Txt>
-              {i === index ? <View style={styles.indicator} /> : null}
+              <Txt
+                style={[
+                  styles.tabText,
+                  colors && { color: colors.off },
+                  i === index && (colors ? { color: colors.on } : styles.tabOn),
+                ]}
+              >
+                {t}
+              </Txt>
+              {i === index ? (
+                <View style={[styles.indicator, colors && { backgroundColor: colors.on }]} />
+              ) : null}
             </Btn>
           ))}
         </ScrollView>
       </View>
       <View style={styles.fill} {...swipe.panHandlers}>
-        <TabPage key={index} state={index} active={active} {...page} />
+        <TabPage key={index} state={states?.[index] ?? index} active={active} {...page} />
       </View>
     </View>
   );
@@ -70,17 +84,21 @@ function TabPage({
   renderRow,
   active,
   reloadRef,
-}: Omit<StateTabListProps, 'tabs' | 'testID'> & { state: number; active: boolean }) {
+}: Omit<StateTabListProps, 'tabs' | 'states' | 'colors' | 'testID'> & { state: number; active: boolean }) {
   const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    async function DataList(page) {
+    async function DataList(page, current) {
       let items: JMap[] | null = null;
+      // A reply for a page that has gone, or from before a refresh, shows nothing.
       await handleReply(
         KVB.post(path, { page, state }),
         (data) => {
           if (!Array.isArray(data)) throw new TypeError('no list in the reply');
           items = data;
         },
-        { onFail: (rs) => showMsg(rs.msg) },
+        {
+          onFail: (rs) => current() && showMsg(rs.msg),
+          errorText: () => (current() ? '网络错误' : null),
+        },
       );
       return items;
     },

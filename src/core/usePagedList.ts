@@ -15,21 +15,25 @@ export type PagedList<T> = {
 };
 
 /**
- * `init(page)` posts for one page and resolves with its items on success, or null when the
- * reply was not usable (it shows its own toast).
+ * `init(page, current)` posts for one page and resolves with its items on success, or null when
+ * the reply was not usable (it shows its own toast, while `current()` says the load still counts:
+ * no later refresh and the list still shown).
  */
 export function usePagedList<T>(
-  init: (page: number) => Promise<T[] | null>,
+  init: (page: number, current: () => boolean) => Promise<T[] | null>,
   {
     firstRefreshMs = 1000,
     stopAfterEmpty = true,
     replace = false,
+    emptyPageCounts = false,
   }: {
     firstRefreshMs?: number | null;
     /** Whether an empty page ends loading more until the next refresh (else the next pull-up asks on). */
     stopAfterEmpty?: boolean;
-    /** Each page takes the place of the rows shown; an empty page keeps them. */
+    /** Whether a page with rows takes the place of the rows shown; an empty page then changes nothing. */
     replace?: boolean;
+    /** With `replace`: an empty page still counts the page up (the rows shown stay). */
+    emptyPageCounts?: boolean;
   } = {},
 ): PagedList<T> {
   const [list, setList] = useState<T[]>([]);
@@ -45,6 +49,8 @@ export function usePagedList<T>(
   stopAfterEmptyRef.current = stopAfterEmpty;
   const replaceRef = useRef(replace);
   replaceRef.current = replace;
+  const emptyPageCountsRef = useRef(emptyPageCounts);
+  emptyPageCountsRef.current = emptyPageCounts;
   const refreshKey = useRef<RefreshKey>({ current: null }).current;
 
   const load = useCallback(async () => {
@@ -53,7 +59,7 @@ export function usePagedList<T>(
     loading.current = true;
     let items: T[] | null = null;
     try {
-      items = await initRef.current(p);
+      items = await initRef.current(p, () => alive.current && gen === generation.current);
     } finally {
       if (gen === generation.current) loading.current = false;
     }
@@ -61,6 +67,7 @@ export function usePagedList<T>(
     const got = items;
     if (replaceRef.current) {
       if (got.length) setList(got);
+      else if (!emptyPageCountsRef.current) return;
     } else setList((l) => [...l, ...got]);
     pageRef.current = p + 1;
     setPage(p + 1);

@@ -1,13 +1,22 @@
-import React, { useEffect } from 'react';
-import { handleReply } from '../../core/api';
-import { KVB } from '../../core/KVB';
-import { Page } from '../../core/ui';
-import { unawaited } from '../../platform/crash';
+import React from 'react';
+import { WriteOffOrder, type OrderRow } from '../WriteOffOrder';
+
+const ROWS: readonly OrderRow[] = [
+  { label: '订单编号', key: 'orderId' },
+  { label: '商品标题', key: 'shopTitle', picture: 'shopimg' },
+  { label: '订单价格', key: 'price', price: true },
+  { label: '订单状态', key: 'stateT' },
+];
 
 /** One goods order, for the shop to write it off. */
 export function InShopStore({ orderId }: { orderId: string }) {
-  useEffect(() => {
-    unawaited(handleReply(KVB.post('/Store/InShopOrderInfo', { Order: orderId }), () => {}));
-  }, [orderId]);
-  return <Page title="订单信息" />;
+  return (
+    <WriteOffOrder
+      orderId={orderId}
+      title="订单信息"
+      infoPath="/Store/InShopOrderInfo"
+      offPath="/Store/InShopOrderOff"
+      rows={ROWS}
+    />
+  );
 }

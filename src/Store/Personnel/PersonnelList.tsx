@@ -17,7 +17,7 @@ export function PersonnelList() {
     function init(page) {
       return loadRows('/Store/Personne/List', { page });
     },
-    { replace: true },
+    { replace: true, emptyPageCounts: true },
   );
   const _showSnackBar = useRowDelete('/Store/Personne/List/Del', paged);
   const edit = useEditThenReload(paged);

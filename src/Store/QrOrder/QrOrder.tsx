@@ -1,7 +1,78 @@
-import React from 'react';
-import { Page } from '../../core/ui';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { handleReply } from '../../core/api';
+import { vtext, type JMap } from '../../core/json';
+import { KVB } from '../../core/KVB';
+import { RefreshList } from '../../core/RefreshList';
+import { rpx, sp } from '../../core/scale';
+import { AppBar, PAGE_BG, TEXT, TEXT_2, Txt, WHITE } from '../../core/ui';
+import { usePagedList } from '../../core/usePagedList';
 
-/** The payments customers made by scanning the shop's code. */
+/** The payments customers made by scanning the shop's code, one page at a time. */
 export function QrOrder() {
-  return <Page title="二维码订单" />;
+  const { list, page, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+    async function init(page, current) {
+      let items: JMap[] | null = null;
+      await handleReply(
+        KVB.post('/Store/QrOrder/List', { page }),
+        (data) => {
+          if (!Array.isArray(data)) throw new TypeError('no list in the reply');
+          items = data;
+        },
+        { quiet: true, errorText: () => (current() ? '网络错误' : null) },
+      );
+      return items;
+    },
+    { replace: true, stopAfterEmpty: false },
+  );
+
+  // Each page takes the place of the one before and shows from its top; the list reports its end
+  // again at once, so only a pull-up after the user has scrolled the new page asks on.
+  const scrolled = useRef(false);
+  useEffect(() => {
+    scrolled.current = false;
+  }, [list]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="二维码订单" />
+      <RefreshList
+        key={page}
+        testID="qr-order-list"
+        data={list}
+        refreshKey={refreshKey}
+        onRefresh={() => refresh()}
+        onLoadMore={() => {
+          if (scrolled.current) loadMore();
+        }}
+        onScroll={(e) => {
+          if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+        }}
+        keyExtractor={(_item, i) => String(i)}
+        contentContainerStyle={styles.body}
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <Txt style={styles.big}>订单号：{vtext(item, 'orderId')}</Txt>
+            <Txt style={styles.big}>用户手机号码：{vtext(item, 'phone')}</Txt>
+            <Txt style={styles.small}>支付价格：¥{vtext(item, 'price')}</Txt>
+            <Txt style={styles.small}>支付时间：{vtext(item, 'created_at')}</Txt>
+          </View>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BG },
+  body: { paddingBottom: rpx(20) },
+  card: {
+    marginHorizontal: rpx(20),
+    marginTop: rpx(20),
+    padding: rpx(24),
+    backgroundColor: WHITE,
+    borderRadius: rpx(12),
+  },
+  big: { fontSize: sp(30), color: TEXT, paddingVertical: rpx(4) },
+  small: { fontSize: sp(26), color: TEXT_2, paddingVertical: rpx(4) },
+});
