@@ -60,7 +60,7 @@ const TYPES = {
 };
 
 /**
- * Every dev/fixtures/*.json file is an object { "/path": reply | [reply, …] | { byBody, replies } };
+ * Every dev/fixtures/*.json file is an object { "/path": reply | [reply, …] | { "$by": field, … } };
  * later files win.
  */
 export function loadFixtures(dir = path.join(here, 'fixtures')) {
@@ -203,20 +203,21 @@ export function createDemoServer({
     const q = queued.get(apiPath);
     if (q?.length) return q.shift();
     if (!(apiPath in fixtures)) return { reply: { code: 0, msg: '' } };
+    // A fixture { "$by": field, value: answer, …, "*": answer } answers by a field of the request
+    // (nested choices by further fields allowed); each choice keeps turns of its own.
     let f = fixtures[apiPath];
-    let turn = apiPath;
-    // { "byBody": [fields], "replies": { "v1 v2": reply | [reply, …], "*": … } } answers by the
-    // request's values of those fields, joined by spaces.
-    if (f && typeof f === 'object' && Array.isArray(f.byBody) && f.replies) {
-      const key = f.byBody.map((k) => String(body?.[k])).join(' ');
-      f = key in f.replies ? f.replies[key] : f.replies['*'];
-      turn = apiPath + '\n' + key;
-      if (f === undefined) return { reply: { code: 0, msg: '' } };
+    let key = apiPath;
+    while (f && typeof f === 'object' && !Array.isArray(f) && typeof f.$by === 'string') {
+      const v = body && typeof body === 'object' ? body[f.$by] : undefined;
+      const name = v === undefined || v === null ? '*' : String(v);
+      key += `|${f.$by}=${name}`;
+      f = name in f ? f[name] : f['*'];
     }
+    if (f === undefined) return { reply: { code: 0, msg: '' } };
     if (!Array.isArray(f)) return { reply: f };
     if (f.length === 0) return { reply: { code: 0, msg: '' } };
-    const i = turns.get(turn) ?? 0;
-    turns.set(turn, i + 1);
+    const i = turns.get(key) ?? 0;
+    turns.set(key, i + 1);
     return { reply: f[Math.min(i, f.length - 1)] };
   }
 

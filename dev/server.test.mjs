@@ -27,23 +27,24 @@ before(async () => {
         { code: 200, msg: 'first' },
         { code: 500, msg: 'then' },
       ],
+      '/by': {
+        $by: 'state',
+        1: {
+          $by: 'page',
+          0: [
+            { code: 200, msg: 'one' },
+            { code: 200, msg: 'one again' },
+          ],
+          '*': { code: 200, msg: 'more' },
+        },
+        '*': { code: 200, msg: 'other' },
+      },
     }),
   );
   fs.writeFileSync(
     path.join(fixtures, 'c.json'),
     JSON.stringify({
       '/amap/v3/place/around': { 加油站: { status: '1', count: '1', pois: [{ name: '站' }] } },
-      '/by': {
-        byBody: ['state', 'page'],
-        replies: {
-          '1 0': { code: 200, msg: 'one' },
-          '2 0': [
-            { code: 200, msg: 'two' },
-            { code: 200, msg: 'again' },
-          ],
-          '*': { code: 200, msg: 'other' },
-        },
-      },
     }),
   );
   demo = createDemoServer({ dist, fixturesDir: fixtures, quiet: true });
@@ -64,14 +65,18 @@ test('fixture files are merged; a list answers in turn and its last reply repeat
   assert.equal((await post('/turns', '{}')).msg, 'first');
 });
 
-test('a fixture by body fields answers per their values, each with its own turns', async () => {
-  const msg = (body) => post('/by', JSON.stringify(body)).then((r) => r.msg);
-  assert.equal(await msg({ page: 0, state: 1 }), 'one');
-  assert.equal(await msg({ page: 0, state: 2 }), 'two');
-  assert.equal(await msg({ page: 0, state: 1 }), 'one');
-  assert.equal(await msg({ page: 0, state: 2 }), 'again');
-  assert.equal(await msg({ page: 1, state: 1 }), 'other');
-  assert.equal(await msg({}), 'other');
+test('a fixture by request fields answers per value, with turns of its own', async () => {
+  const msgs = [];
+  for (const body of [
+    { state: 1, page: 0 },
+    { state: 2, page: 0 },
+    { state: 1, page: 1 },
+    { state: 1, page: 0 },
+    { state: 1, page: 0 },
+    {},
+  ])
+    msgs.push((await post('/by', JSON.stringify(body))).msg);
+  assert.deepEqual(msgs, ['one', 'other', 'more', 'one again', 'one again', 'other']);
 });
 
 test('an unknown path answers code 0; a queued answer comes before the fixture, once', async () => {

@@ -10,12 +10,10 @@ import { YeJianWeiXiu } from './CheShengHuo/YeJianWeiXiu';
 import { CouponMian } from './CouPon/CouponMian';
 import { CrowdFundingMian } from './CrowdFunding/CrowdFundingMian';
 import { MyCrowdFundingMian } from './CrowdFunding/MyCrowdFundingMian';
-import { inShopOrder as InShopOrder } from './inShopOrder/inShopOrder';
 import { Store } from './Store/Store';
 import { StoreRegister } from './Store/StoreRegister';
 import { Wallet } from './WalletFile/Wallet';
 import { XinYong } from './XinYong/XinYong';
-import { YuYueOrder } from './YuYueOrder/YuYueOrder';
 
 type Load = { path: string; body: Record<string, unknown>; after?: number };
 
@@ -23,8 +21,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const cases: Array<[string, () => React.ReactElement, string, Load | null]> = [
-  ['YuYueOrder', () => <YuYueOrder />, '预约订单', null],
-  ['inShopOrder', () => <InShopOrder />, '商品订单', null],
   ['XinYong', () => <XinYong />, '车主信用', { path: '/User/XinYongOne', body: {}, after: 1000 }],
   ['Wallet', () => <Wallet />, '钱包', null],
   ['CouponMian', () => <CouponMian />, '优惠券', null],

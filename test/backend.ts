@@ -12,6 +12,8 @@ export type Req = {
   /** The JSON body, and its field names in the order sent. */
   body: Record<string, unknown> | null;
   keys: string[];
+  /** The JSON body as sent. */
+  text: string | null;
   /** Multipart parts in order. */
   parts: Part[];
 };
@@ -99,6 +101,7 @@ class FakeBackend {
       headers,
       body,
       keys: body ? Object.keys(body) : [],
+      text: typeof init.body === 'string' ? init.body : null,
       parts,
     };
     this.requests.push(req);

@@ -22,7 +22,8 @@ export function starsFor(score: number): StarKind[] {
   return out;
 }
 
-function Star({ kind, size, color, id }: { kind: StarKind; size: number; color: string; id: string }) {
+/** One star, filled, half or outlined. */
+export function Star({ kind, size, color, id }: { kind: StarKind; size: number; color: string; id: string }) {
   const gid = `half-${id}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`star-${kind}`}>

@@ -8,6 +8,7 @@ import { locator, type Locator } from './Locator';
 import { debugLog } from './log';
 import { NavigateService } from './NavigateService';
 import { Overlay } from './Overlay';
+import { stringifyFields } from './json';
 import { Prefs, type PrefValue } from './Prefs';
 import { audioPlayer, type AppAudioPlayer } from '../platform/audio';
 import { jpush, type PushClient } from '../platform/push';
@@ -18,7 +19,7 @@ function jsonBody(fields: Fields): RequestInit {
   return {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(fields),
+    body: stringifyFields(fields),
   };
 }
 

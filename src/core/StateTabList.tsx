@@ -1,9 +1,19 @@
-// A list by state: a scrollable row of orange tabs over the paged list of the chosen tab. The
-// page of a tab lives only while its tab is shown: coming back to a tab starts it anew.
+// Lists by state: a tab per state, each tab's page a paged list that lives only while it is in
+// view (coming back to a tab starts it anew), and the pages also change by a sideways swipe.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { handleReply, showMsg } from './api';
-import type { JMap } from './json';
+import { isMap, type JMap } from './json';
 import { KVB } from './KVB';
 import { RefreshList } from './RefreshList';
 import { rpx, sp } from './scale';
@@ -12,79 +22,124 @@ import { usePagedList } from './usePagedList';
 
 const ORANGE = '#FF9800';
 const DARK = '#424242';
-const SWIPE = 50;
 
-/** Starts a refresh of the tab shown, from page 0. */
-export type ReloadTab = () => void;
-
-export type StateTabListProps = {
-  tabs: readonly string[];
-  /** The list's path; each page posts {"page", "state"} with the tab's state (its index unless `states` says). */
-  path: string;
-  /** The state each tab sends, where it is not the tab's index. */
-  states?: readonly number[];
-  /** The selected tab's colour and the others', where they are not orange and dark grey. */
-  colors?: { on: string; off: string };
-  /** A row's card; `reload` starts the tab again from page 0 (after a detail closed, say). */
-  renderRow: (row: JMap, reload: ReloadTab) => React.ReactElement;
-  /** False while the list is kept hidden (it then loads nothing more). */
-  active?: boolean;
-  /** Receives the reload of the tab shown, for controls outside the list. */
-  reloadRef?: React.MutableRefObject<ReloadTab | null>;
+/**
+ * The tab pages side by side in a paging scroll view: a swipe settles on a page and selects its
+ * tab, a tab chosen elsewhere scrolls there. Only the pages in view are built, so a page that
+ * leaves the view is gone, and one coming in (also while a swipe is under way) starts afresh.
+ */
+export function SwipePages({
+  count,
+  index,
+  onChange,
+  renderPage,
+  style,
+  testID,
+}: {
+  count: number;
+  index: number;
+  onChange: (index: number) => void;
+  renderPage: (index: number) => React.ReactElement;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
-};
+}) {
+  const win = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured || win.width || 375;
+  const scroller = useRef<ScrollView>(null);
+  // The page the scroll view rests on, and the range of pages in view.
+  const at = useRef(index);
+  const [shown, setShown] = useState<readonly [number, number]>([index, index]);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
 
-export function StateTabList({ tabs, states, colors, active = true, testID, ...page }: StateTabListProps) {
-  const [index, setIndex] = useState(0);
-  const indexRef = useRef(0);
-  indexRef.current = index;
-  // A horizontal swipe changes the tab too.
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-      onPanResponderRelease: (_e, g) => {
-        const next = indexRef.current + (g.dx < -SWIPE ? 1 : g.dx > SWIPE ? -1 : 0);
-        if (next >= 0 && next < tabs.length) setIndex(next);
-      },
-    }),
-  ).current;
+  useEffect(() => {
+    setShown((s) => (s[0] === index && s[1] === index ? s : [index, index]));
+    if (at.current !== index) {
+      at.current = index;
+      scroller.current?.scrollTo({ x: index * width, animated: false });
+    }
+  }, [index, width]);
+
+  const clamp = (i: number) => Math.max(0, Math.min(count - 1, i));
+
+  const settle = (i: number) => {
+    i = clamp(i);
+    setShown((s) => (s[0] === i && s[1] === i ? s : [i, i]));
+    if (i !== at.current) {
+      at.current = i;
+      onChangeRef.current(i);
+    }
+  };
+
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x / width;
+    const near = Math.round(x);
+    if (Math.abs(x - near) < 0.005) return settle(near);
+    const lo = clamp(Math.floor(x));
+    const hi = clamp(Math.ceil(x));
+    setShown((s) => (s[0] === lo && s[1] === hi ? s : [lo, hi]));
+  };
+
+  const ended = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(Math.round(e.nativeEvent.contentOffset.x / width));
 
   return (
-    <View style={styles.fill} testID={testID}>
-      <View style={styles.header}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-          {tabs.map((t, i) => (
-            <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => setIndex(i)}>
-              <Txt
-                style={[
-                  styles.tabText,
-                  colors && { color: colors.off },
-                  i === index && (colors ? { color: colors.on } : styles.tabOn),
-                ]}
-              >
-                {t}
-              </Txt>
-              {i === index ? (
-                <View style={[styles.indicator, colors && { backgroundColor: colors.on }]} />
-              ) : null}
-            </Btn>
-          ))}
-        </ScrollView>
-      </View>
-      <View style={styles.fill} {...swipe.panHandlers}>
-        <TabPage key={index} state={states?.[index] ?? index} active={active} {...page} />
-      </View>
+    <View
+      style={[styles.fill, style]}
+      onLayout={(e: LayoutChangeEvent) => {
+        const w = Math.round(e.nativeEvent.layout.width);
+        if (w > 0 && w !== measured) {
+          setMeasured(w);
+          // The offset follows the new page width.
+          requestAnimationFrame(() => scroller.current?.scrollTo({ x: at.current * w, animated: false }));
+        }
+      }}
+    >
+      <ScrollView
+        ref={scroller}
+        testID={testID}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: index * width, y: 0 }}
+        onScroll={scrolled}
+        onMomentumScrollEnd={ended}
+        scrollEventThrottle={32}
+        style={styles.fill}
+      >
+        {Array.from({ length: count }, (_v, i) => (
+          <View key={i} style={[styles.page, { width }]}>
+            {i >= shown[0] && i <= shown[1] ? renderPage(i) : null}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
-function TabPage({
-  state,
-  path,
-  renderRow,
-  active,
-  reloadRef,
-}: Omit<StateTabListProps, 'tabs' | 'states' | 'colors' | 'testID'> & { state: number; active: boolean }) {
+/** Starts a refresh of the tab shown, from page 0. */
+export type ReloadTab = () => void;
+
+export type StateListProps = {
+  /** The list's path; each page posts {"page", "state"}. */
+  path: string;
+  state: number;
+  /** A row's card; `reload` starts the list again from page 0 (after a detail closed, say). */
+  renderRow: (row: JMap, reload: ReloadTab) => React.ReactElement;
+  /** False while the list is kept hidden (it then loads nothing more). */
+  active?: boolean;
+  /** Receives the reload of the list, for controls outside it. */
+  reloadRef?: React.MutableRefObject<ReloadTab | null>;
+  testID?: string;
+};
+
+/**
+ * One state's paged list, created anew each time it is built: page 0 a second later, load-more
+ * asking the next page (also after an empty one), another code toasting its msg, and a reply
+ * without a list of rows "网络错误".
+ */
+export function StateList({ path, state, renderRow, active = true, reloadRef, testID }: StateListProps) {
   const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
     async function DataList(page, current) {
       let items: JMap[] | null = null;
@@ -92,7 +147,7 @@ function TabPage({
       await handleReply(
         KVB.post(path, { page, state }),
         (data) => {
-          if (!Array.isArray(data)) throw new TypeError('no list in the reply');
+          if (!Array.isArray(data) || !data.every(isMap)) throw new TypeError('no list of rows in the reply');
           items = data;
         },
         {
@@ -130,6 +185,7 @@ function TabPage({
 
   return (
     <RefreshList
+      testID={testID}
       data={list}
       refreshKey={refreshKey}
       onRefresh={() => refresh()}
@@ -146,8 +202,53 @@ function TabPage({
   );
 }
 
+export type StateTabListProps = Omit<StateListProps, 'state' | 'testID'> & {
+  tabs: readonly string[];
+  /** The state each tab sends, where it is not the tab's index. */
+  states?: readonly number[];
+  /** The selected tab's colour and the others', where they are not orange and dark grey. */
+  colors?: { on: string; off: string };
+  testID?: string;
+};
+
+/** A scrollable row of orange tabs over the pages of `StateList`, each page asking for its tab's state. */
+export function StateTabList({ tabs, states, colors, active = true, testID, ...page }: StateTabListProps) {
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={styles.header}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+          {tabs.map((t, i) => (
+            <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => setIndex(i)}>
+              <Txt
+                style={[
+                  styles.tabText,
+                  colors && { color: colors.off },
+                  i === index && (colors ? { color: colors.on } : styles.tabOn),
+                ]}
+              >
+                {t}
+              </Txt>
+              {i === index ? (
+                <View style={[styles.indicator, colors && { backgroundColor: colors.on }]} />
+              ) : null}
+            </Btn>
+          ))}
+        </ScrollView>
+      </View>
+      <SwipePages
+        count={tabs.length}
+        index={index}
+        onChange={setIndex}
+        renderPage={(i) => <StateList state={states?.[i] ?? i} active={active} {...page} />}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { flex: 1 },
   header: {
     height: rpx(110),
     backgroundColor: WHITE,

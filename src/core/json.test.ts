@@ -1,5 +1,7 @@
 import {
   BadReply,
+  Double,
+  stringifyFields,
   mustHave,
   mustInt,
   mustMap,
@@ -95,5 +97,22 @@ describe('strict readers', () => {
     expect(() => mustHave(null, 't')).toThrow(BadReply);
     expect(mustMap(data.m)).toEqual({});
     expect(() => mustMap([])).toThrow(BadReply);
+  });
+});
+
+describe('stringifyFields', () => {
+  test.each([
+    [{ a: new Double(5) }, '{"a":5.0}'],
+    [{ a: new Double(2.5), b: 5 }, '{"a":2.5,"b":5}'],
+    [{ a: new Double(0), b: [new Double(1)] }, '{"a":0.0,"b":[1.0]}'],
+    [{ a: new Double(NaN) }, '{"a":null}'],
+    [{ a: 'x', b: null }, '{"a":"x","b":null}'],
+  ])('%p is sent as %s', (fields, text) => {
+    expect(stringifyFields(fields)).toBe(text);
+  });
+
+  it('leaves a text that looks like a mark alone', () => {
+    const text = stringifyFields({ a: '@double-abc-0', b: new Double(1) });
+    expect(JSON.parse(text).a).toBe('@double-abc-0');
   });
 });

@@ -200,3 +200,22 @@ export function mustMap(v: unknown, what = 'data'): JMap {
   if (!isMap(v)) throw new BadReply(`${what} is not a map`);
   return v;
 }
+
+/** A request field sent as a decimal number: 5 goes out as 5.0, as a back end reading doubles expects. */
+export class Double {
+  constructor(readonly value: number) {}
+}
+
+/** JSON.stringify, writing every `Double` with a decimal point (a non-finite one as null). */
+export function stringifyFields(fields: unknown): string {
+  const doubles: string[] = [];
+  // A mark no sent text can hold: it is new for every call.
+  const mark = `@double-${Math.random().toString(36).slice(2)}-`;
+  const text = JSON.stringify(fields, (_k, v: unknown) => {
+    if (!(v instanceof Double)) return v;
+    doubles.push(Number.isFinite(v.value) ? numberText(v.value, true) : 'null');
+    return mark + (doubles.length - 1);
+  });
+  if (!doubles.length) return text;
+  return text.replace(new RegExp(`"${mark}(\\d+)"`, 'g'), (_m, i: string) => doubles[Number(i)]);
+}
