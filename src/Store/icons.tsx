@@ -90,6 +90,7 @@ const SHAPES = {
   label: <Path d="M3.5 6.5h12l5 5.5-5 5.5h-12z" />,
   add: <Path d="M12 4v16M4 12h16" />,
   check: <Path d="M5 12.5l4.5 4.5L19 7.5" />,
+  trash: <Path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />,
   personPin: (
     <>
       <Path d="M5 3h14v15h-4.5L12 21l-2.5-3H5z" />

@@ -1,7 +1,48 @@
 import React from 'react';
-import { Page } from '../core/ui';
+import { StyleSheet } from 'react-native';
+import { vtext, type JMap } from '../core/json';
+import { rpx, sp } from '../core/scale';
+import { ListRow, Page } from '../core/ui';
+import { usePagedList } from '../core/usePagedList';
+import { unawaited } from '../platform/crash';
+import { AddButton, loadRows, PagedRows, useEditThenReload } from './catalogue';
+import { maaClassInfo } from './maaClassInfo';
 
-/** The shop's bookable service types. */
+/** The shop's bookable service types, a page at a time: each page takes the place of the last. */
 export function maaClass() {
-  return <Page title="类型列表" />;
+  return <TypeList />;
 }
+
+function TypeList() {
+  const paged = usePagedList<JMap>(
+    function init(page) {
+      return loadRows('/Store/maaClassList', { page });
+    },
+    { replace: true, emptyPageCounts: true },
+  );
+  const edit = useEditThenReload(paged);
+  return (
+    <Page title="类型列表" scroll={false}>
+      <PagedRows
+        paged={paged}
+        testID="type-list"
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <ListRow
+            title={vtext(item, 'name')}
+            titleStyle={styles.name}
+            style={styles.card}
+            onPress={() => unawaited(edit(React.createElement(maaClassInfo, { id: vtext(item, 'id') })))}
+          />
+        )}
+      />
+      <AddButton onPress={() => unawaited(edit(React.createElement(maaClassInfo)))} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: rpx(20), paddingBottom: rpx(200) },
+  card: { borderRadius: rpx(15), marginTop: rpx(10) },
+  name: { fontSize: sp(30) },
+});

@@ -25,12 +25,15 @@ export function usePagedList<T>(
     firstRefreshMs = 1000,
     stopAfterEmpty = true,
     replace = false,
+    emptyPageCounts = false,
   }: {
     firstRefreshMs?: number | null;
     /** Whether an empty page ends loading more until the next refresh (else the next pull-up asks on). */
     stopAfterEmpty?: boolean;
     /** Whether a page with rows takes the place of the rows shown; an empty page then changes nothing. */
     replace?: boolean;
+    /** With `replace`: an empty page still counts the page up (the rows shown stay). */
+    emptyPageCounts?: boolean;
   } = {},
 ): PagedList<T> {
   const [list, setList] = useState<T[]>([]);
@@ -46,6 +49,8 @@ export function usePagedList<T>(
   stopAfterEmptyRef.current = stopAfterEmpty;
   const replaceRef = useRef(replace);
   replaceRef.current = replace;
+  const emptyPageCountsRef = useRef(emptyPageCounts);
+  emptyPageCountsRef.current = emptyPageCounts;
   const refreshKey = useRef<RefreshKey>({ current: null }).current;
 
   const load = useCallback(async () => {
@@ -61,8 +66,8 @@ export function usePagedList<T>(
     if (!alive.current || gen !== generation.current || !items) return;
     const got = items;
     if (replaceRef.current) {
-      if (got.length === 0) return;
-      setList(got);
+      if (got.length) setList(got);
+      else if (!emptyPageCountsRef.current) return;
     } else setList((l) => [...l, ...got]);
     pageRef.current = p + 1;
     setPage(p + 1);

@@ -1,0 +1,2 @@
+// The swipe row; on web the gesture library comes with the first row shown.
+export { SwipeRow } from './SwipeRow';
