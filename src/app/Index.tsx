@@ -44,6 +44,14 @@ function maps(v: Json): JMap[] {
   return Array.isArray(v) ? v.filter(isMap) : [];
 }
 
+function prefetchPicture(url: string) {
+  try {
+    void Image.prefetch(url).catch(() => {});
+  } catch {
+    // No picture cache here (tests): the carousel loads it itself.
+  }
+}
+
 /** The home page: header, banners, grid, news ticker and the hot shops near the phone. */
 export function Index() {
   const [lunboList, setLunboList] = useState<JMap[]>([PLACEHOLDER_BANNER]);
@@ -81,7 +89,10 @@ export function Index() {
       reply,
       (data) => {
         liushuiList.current = maps(data?.['CrowdFunding']);
-        setLunboList(maps(data?.['LunBo']));
+        const banners = maps(data?.['LunBo']);
+        // The first banner's picture is asked for now, not once the carousel has rendered.
+        if (banners.length) prefetchPicture(KVB.qn_imgUrl + vtext(banners[0], 'img', ''));
+        setLunboList(banners);
         setRemenList(maps(data?.['data']));
         // The grid's buttons render after the cards have painted.
         startTransition(() => setFenleiList(maps(data?.['iocn'])));

@@ -5,7 +5,6 @@ import Constants from 'expo-constants';
 import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { CheLife } from '../CheShengHuo/CheLife';
 import { handleReply } from '../core/api';
 import { Config } from '../core/config';
 import { KVB } from '../core/KVB';
@@ -17,12 +16,12 @@ import { Btn, DIVIDER, open, PRIMARY, showDialog, Txt, WHITE } from '../core/ui'
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { KVB_AMapLocationOption } from '../kvb_amap/KVB_Location';
 import { Login } from '../Login/Login';
-import { My } from '../My/My';
 import { storeUserInfo } from '../My/userInfo';
 import { initCrashReport, unawaited } from '../platform/crash';
 import { FeedBackPageState } from './FeedBackPageState';
 import { Index } from './Index';
 import { main2 } from './pages';
+import { CheLife, My } from './tabs';
 
 const GUIDE_DELAY_MS = 3000;
 const OTHER_TABS_DELAY_MS = 1000;
