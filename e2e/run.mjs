@@ -196,6 +196,19 @@ async function runJourney(browserFor, origin, file) {
       await t.button('登录').click();
       await t.visible('登录成功').waitFor();
     },
+    /**
+     * Logs the demo user in, opens "进入商家后台" from the user-centre tab and waits for the
+     * dashboard; `fromUserCentre`: the user centre is already showing, so only the last steps.
+     */
+    dashboard: async ({ fromUserCentre = false } = {}) => {
+      if (!fromUserCentre) {
+        await t.login();
+        await t.visible('热门门店').waitFor();
+        await t.tab('我的').click();
+      }
+      await t.visible('进入商家后台', { exact: true }).click();
+      await t.visible('商家后台', { exact: true }).waitFor();
+    },
     /** Closes the first-run guide if it comes up (3 s after a first start). */
     skipGuide: async () => {
       const guide = t.visible('立即体验', { exact: true });

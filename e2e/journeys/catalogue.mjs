@@ -1,13 +1,9 @@
 // The shop's catalogue from the dashboard: a new coupon with an end date from the wheel, sent
 // for review; then the technicians, one opened, sent back, and the list loaded again.
 export default async function catalogue(t) {
-  const { page, api, expect, visible, until, tab, button } = t;
+  const { page, api, expect, visible, until, button } = t;
   await t.open();
-  await t.login();
-  await visible('热门门店').waitFor();
-  await tab('我的').click();
-  await visible('进入商家后台', { exact: true }).click();
-  await visible('商家后台', { exact: true }).waitFor();
+  await t.dashboard();
 
   // A new coupon.
   await api.reset();

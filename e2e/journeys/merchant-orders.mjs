@@ -1,13 +1,9 @@
 // The shop's orders for the demo user: from the dashboard's "预约订单" a booking of the "已预约"
 // tab is written off, and its detail shows the state the back end reports after it.
 export default async function merchantOrders(t) {
-  const { page, api, expect, visible, until, tab, button } = t;
+  const { page, api, expect, visible, until, button } = t;
   await t.open();
-  await t.login();
-  await visible('热门门店').waitFor();
-  await tab('我的').click();
-  await visible('进入商家后台', { exact: true }).click();
-  await visible('商家后台', { exact: true }).waitFor();
+  await t.dashboard();
 
   await api.reset();
   await visible('预约订单', { exact: true }).click();

@@ -65,8 +65,7 @@ export default async function merchant(t) {
   expect.match(sent.body.times, new RegExp(`^${hour}:([1-5]?\\d)$`));
 
   // The dashboard.
-  await visible('进入商家后台', { exact: true }).click();
-  await visible('商家后台', { exact: true }).waitFor();
+  await t.dashboard({ fromUserCentre: true });
   await visible('好车坊汽车服务').waitFor();
   await visible('洗车、保养、美容，一站搞定').waitFor();
   await until(() => api.requests('/Store/SelectOrder').then((r) => r.length === 1), {

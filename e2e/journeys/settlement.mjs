@@ -2,13 +2,9 @@
 // the offline orders' settlement is withdrawn, a bound customer's unpaid fee is paid and a
 // crowdfunding application is approved.
 export default async function settlement(t) {
-  const { api, hooks, expect, visible, until, tab, button } = t;
+  const { api, hooks, expect, visible, until, button } = t;
   await t.open();
-  await t.login();
-  await visible('热门门店').waitFor();
-  await tab('我的').click();
-  await visible('进入商家后台', { exact: true }).click();
-  await visible('商家后台', { exact: true }).waitFor();
+  await t.dashboard();
 
   // Settlement: not bound yet, so only the binding.
   await api.reset();

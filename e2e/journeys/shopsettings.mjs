@@ -2,13 +2,9 @@
 // opening time is set, a banner is removed and the banners saved, and the night service is
 // switched on with its hours and saved.
 export default async function shopsettings(t) {
-  const { page, api, expect, visible, until, tab, button } = t;
+  const { page, api, expect, visible, until, button } = t;
   await t.open();
-  await t.login();
-  await visible('热门门店').waitFor();
-  await tab('我的').click();
-  await visible('进入商家后台', { exact: true }).click();
-  await visible('商家后台', { exact: true }).waitFor();
+  await t.dashboard();
 
   await api.reset();
   await button('商家设置').click();

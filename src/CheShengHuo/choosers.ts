@@ -1,5 +1,5 @@
 // The province, city and district choice and the date choice, each in one sheet of wheels.
-import { provinceList, regionChildren } from '../app/regionTable';
+import { pickRegion } from '../app/regionPicker';
 import { pickFromLinkedWheels } from '../core/wheelPicker';
 
 export type RegionChoice = {
@@ -10,35 +10,16 @@ export type RegionChoice = {
   name: string;
 };
 
-const byCode = (a: [string, string], b: [string, string]) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0);
-
-function regionLevels(chosen: readonly number[]) {
-  const provinces = Object.entries(provinceList()).sort(byCode);
-  const province = provinces[chosen[0] ?? 0] ?? provinces[0];
-  const cities = regionChildren(province[0]);
-  const city = cities[chosen[1] ?? 0] ?? cities[0];
-  const districts = city ? regionChildren(city[0]) : [];
-  return [provinces, cities, districts];
-}
-
 /** Opens the region wheels; resolves with the codes and names chosen, or nothing. */
 export async function chooseRegion(): Promise<RegionChoice | undefined> {
-  const picked = await pickFromLinkedWheels(
-    (chosen) => {
-      const levels = regionLevels(chosen);
-      return levels.map((l, i) => ({
-        rows: l.map((e) => e[1]),
-        label: ['省', '市', '区'][i],
-        id: i === 0 ? 'p' : String(levels[i - 1][chosen[i - 1] ?? 0]?.[0]),
-      }));
-    },
-    [0, 0, 0],
-    // Another province or city starts its own list from the top.
-    (chosen, changed) => chosen.map((r, i) => (i > changed ? 0 : r)),
-  );
-  if (!picked) return undefined;
-  const [p, c, d] = regionLevels(picked).map((l, i) => l[picked[i]] ?? ['', '']);
-  return { provinceId: p[0], cityId: c[0], districtId: d[0], name: p[1] + c[1] + d[1] };
+  const r = await pickRegion();
+  if (!r) return undefined;
+  return {
+    provinceId: r.provinceId,
+    cityId: r.cityId,
+    districtId: r.areaId,
+    name: r.province + r.city + r.area,
+  };
 }
 
 export type Day = { y: number; m: number; d: number };

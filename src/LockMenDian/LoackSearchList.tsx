@@ -15,7 +15,7 @@ import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
 import { postForList } from '../search/listReply';
 import { LockSearch, type LockSearchResult } from './LockSearch';
-import { ShopRow } from './ShopRow';
+import { ShopRow } from '../search/ShopRow';
 
 const GIFT_BLUE = '#2196F3';
 const SHADOW = '#000';

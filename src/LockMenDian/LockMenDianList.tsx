@@ -10,7 +10,7 @@ import { MenDian } from '../MenDian/MenDian';
 import { unawaited } from '../platform/crash';
 import { postForList } from '../search/listReply';
 import { LoackSearchList } from './LoackSearchList';
-import { ShopRow } from './ShopRow';
+import { ShopRow } from '../search/ShopRow';
 
 /** The user's binding places: bound shops, and empty places that open the shop picker. */
 export function LockMenDianList() {

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pickRegion } from '../app/regionPicker';
 import { handleReply, showMsg } from '../core/api';
 import { BadReply, mustMap, vint, vnum, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
@@ -27,7 +28,7 @@ import { unawaited } from '../platform/crash';
 import { pickPhoto, type Picture } from '../platform/picture';
 import { Address, chosenPlace } from './Address';
 import { Icon } from './icons';
-import { pickRegion, pickTime, timeText } from './pickers';
+import { pickTime, timeText } from './pickers';
 import { uploadPicture } from './uploadPicture';
 
 /** A reply value's text form read as a decimal number; the reply is unusable otherwise. */

@@ -1,6 +1,7 @@
 // Line icons of the merchant screens, drawn on a 24-unit grid.
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+import { LineSvg } from '../core/LineSvg';
 
 const SHAPES = {
   scan: (
@@ -132,17 +133,8 @@ export type IconName = keyof typeof SHAPES;
 
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <LineSvg size={size} color={color}>
       {SHAPES[name]}
-    </Svg>
+    </LineSvg>
   );
 }

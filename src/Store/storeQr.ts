@@ -1,5 +1,6 @@
 // The shop's own QR codes and the customers' order codes the dashboard scans.
-import { isMap, parseJson, textOf, vtext, type Json } from '../core/json';
+import { scannedObject } from '../app/scanCode';
+import { textOf, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 
 /** What a customer's scanner does with a shop code: 1 pays the shop, 2 binds to it. */
@@ -29,14 +30,8 @@ export type ScanTarget =
  * that is no JSON object, or an order code without an order, is bad; anything else opens nothing.
  */
 export function scanTarget(text: string): ScanTarget {
-  if (text === '') return { kind: 'none' };
-  let code: Json;
-  try {
-    code = parseJson(text);
-  } catch {
-    return { kind: 'bad' };
-  }
-  if (!isMap(code)) return { kind: 'bad' };
+  const code = scannedObject(text);
+  if (typeof code === 'string') return { kind: code };
   const state = code['state'];
   if (state !== 0 && state !== 1) return { kind: 'none' };
   // A shop's own payment code also has state 1, but no order to open.

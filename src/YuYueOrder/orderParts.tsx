@@ -2,7 +2,8 @@
 // detail rows and buttons, and the small line icons.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
+import { LineSvg } from '../core/LineSvg';
 import { rpx, sp } from '../core/scale';
 import { Btn, HINT, LINE, TEXT, Txt, WHITE } from '../core/ui';
 import { callPhone } from '../platform/launcher';
@@ -123,18 +124,9 @@ export function LineIcon({
   size: number;
 }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <LineSvg size={size} color={color}>
       {SHAPES[shape]}
-    </Svg>
+    </LineSvg>
   );
 }
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { failureText, handleReply, showMsg } from '../core/api';
-import { isMap, vint, vnum, vtext, type Json, type JMap } from '../core/json';
+import { isMap, vnum, vtext, type Json, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
@@ -13,10 +13,10 @@ import { KvbAmap } from '../kvb_amap/kvb_amap';
 import type { KVB_Location_Model } from '../kvb_amap/KVB_Location_Model';
 import { Login } from '../Login/Login';
 import { Register } from '../Login/Register';
-import { RatingBar } from '../Other/RatingBar';
 import { unawaited } from '../platform/crash';
 import { requestPermission } from '../platform/permissions';
 import { scanQr } from '../platform/scanner';
+import { ShopRow } from '../search/ShopRow';
 import type { CityChoice } from './CitySelect';
 import { cityAfterFix } from './homeCity';
 import { CitySelect } from './pages';
@@ -37,7 +37,6 @@ import { checkVersion } from './versionDialog';
 
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
 const TICK_MS = 8000;
-const COUPON_BADGE = '/uploads4/images/3844/38441462/v2_pwk69g.png';
 
 /** Maps of a reply list; anything else counts as an empty list. */
 function maps(v: Json): JMap[] {
@@ -379,8 +378,6 @@ export function distanceText(shop: JMap): string {
 
 /** A hot-shop card. */
 function listView(shop: JMap, i: number) {
-  const score = vnum(shop['score']) ?? 0;
-  const coupons = vint(shop['couponCount']) ?? 0;
   return (
     <Btn
       key={i}
@@ -396,52 +393,11 @@ function listView(shop: JMap, i: number) {
         imageStyle={styles.frame}
         style={styles.card}
       >
-        <Image
-          source={{ uri: KVB.qn_imgUrl + vtext(shop, 'pictures', '') }}
-          style={styles.shopPic}
-          contentFit="cover"
-        />
-        <View style={styles.shopInfo}>
-          <Txt style={styles.shopName} numberOfLines={1}>
-            {vtext(shop, 'name', '')}
-          </Txt>
-          <Txt style={styles.grey} numberOfLines={2} ellipsizeMode="tail">
-            {vtext(shop, 'address', '')}
-          </Txt>
-          <View style={styles.rateRow}>
-            <Txt style={styles.small}>评分 </Txt>
-            <RatingBar
-              starSize={20}
-              starSpacing={0}
-              onRated={null}
-              rating={score}
-              tappable={false}
-              starColor={SCORE_RED}
-            />
-            <Txt style={styles.red}>{' ' + vtext(shop, 'score', '') + '分'}</Txt>
-          </View>
-          <Txt style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
-            {'店铺简介： ' + vtext(shop, 'introduce', '')}
-          </Txt>
-        </View>
-        <View style={styles.shopSide}>
-          <Txt style={styles.small}>{distanceText(shop)}</Txt>
-          {coupons >= 1 ? (
-            <Image
-              source={{ uri: KVB.imgUrl + COUPON_BADGE }}
-              style={styles.badge}
-              contentFit="contain"
-              accessibilityLabel="优惠券"
-            />
-          ) : null}
-        </View>
+        <ShopRow shop={shop} distance={distanceText(shop)} home />
       </ImageBackground>
     </Btn>
   );
 }
-
-/** The score beside the stars of a shop card. */
-const SCORE_RED = 'red';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BG },
@@ -497,13 +453,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(20),
   },
   frame: { width: '100%', height: '100%' },
-  shopPic: { width: rpx(190), height: rpx(170), borderRadius: rpx(12) },
-  shopInfo: { width: rpx(380), marginLeft: rpx(16), justifyContent: 'space-between' },
-  shopName: { fontSize: sp(30), color: HEADING, fontWeight: '500' },
-  grey: { fontSize: sp(22), color: MUTED, marginTop: rpx(6) },
-  small: { fontSize: sp(22), color: BODY },
-  red: { fontSize: sp(22), color: SCORE_RED },
-  rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(6) },
-  shopSide: { flex: 1, alignSelf: 'flex-end', alignItems: 'flex-end' },
-  badge: { height: rpx(50), width: rpx(100), marginTop: rpx(8) },
 });

@@ -111,14 +111,3 @@ export function citySections(): CitySection[] {
   const order = [...LETTERS, '#'];
   return order.filter((l) => map.has(l)).map((letter) => ({ letter, data: map.get(letter)! }));
 }
-
-/** The cities of a province, or the districts of a city, as [code, name] in code order. */
-export function regionChildren(parent: string): Array<[string, string]> {
-  const ofProvince = parent.endsWith('0000');
-  const names: Record<string, string> = ofProvince ? areaList.city_list : areaList.county_list;
-  const prefix = parent.slice(0, ofProvince ? 2 : 4);
-  return Object.keys(names)
-    .filter((c) => c.startsWith(prefix) && c !== parent)
-    .sort(byCode)
-    .map((c) => [c, names[c]]);
-}

@@ -1,5 +1,5 @@
 // The QR codes the app's scanners understand, read from the scanned text.
-import { isMap, parseJson, vtext, type Json } from '../core/json';
+import { isMap, parseJson, vtext, type Json, type JMap } from '../core/json';
 
 export type ScanCode =
   /** Nothing scanned (cancelled), or a code of no kind the app acts on (no state, another state). */
@@ -13,19 +13,25 @@ export type ScanCode =
   /** State 3: register with the invitation code ("" when the code carries none). */
   | { kind: 'invite'; yaoqingma: string };
 
+/** A scanned text's JSON object: "none" for an empty text (cancelled), "bad" for any other non-object. */
+export function scannedObject(text: string): JMap | 'none' | 'bad' {
+  if (text === '') return 'none';
+  let code: Json;
+  try {
+    code = parseJson(text);
+  } catch {
+    return 'bad';
+  }
+  return isMap(code) ? code : 'bad';
+}
+
 /**
  * Reads a scanned text: a JSON object whose "state" (a number) gives the kind and whose "Store"
  * (any value but null, as text) or "content" gives its field.
  */
 export function readScanCode(text: string): ScanCode {
-  if (text === '') return { kind: 'none' };
-  let code: Json;
-  try {
-    code = parseJson(text);
-  } catch {
-    return { kind: 'bad' };
-  }
-  if (!isMap(code)) return { kind: 'bad' };
+  const code = scannedObject(text);
+  if (typeof code === 'string') return { kind: code };
   const storeId = vtext(code, 'Store', '');
   switch (code['state']) {
     case 1:

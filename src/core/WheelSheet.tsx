@@ -16,6 +16,8 @@ export type WheelColumn = {
   label?: string;
   /** Changes when a linked wheel's rows become another list, so that it starts again. */
   id?: string;
+  /** Names each row with the wheel's label too ("省 北京市"), for screen readers. */
+  namedRows?: boolean;
 };
 
 export type WheelSheetProps = {
@@ -24,12 +26,14 @@ export type WheelSheetProps = {
   linked?: (chosen: readonly number[]) => readonly WheelColumn[];
   /** The choice after wheel `changed` moved; by default the others keep their rows. */
   adjust?: (chosen: number[], changed: number) => number[];
+  /** Names the sheet for screen readers. */
+  title?: string;
 };
 
 const within = (chosen: readonly number[], columns: readonly WheelColumn[]) =>
   columns.map((c, i) => Math.max(0, Math.min(c.rows.length - 1, chosen[i] ?? 0)));
 
-export function WheelSheet({ columns: first, linked, adjust }: WheelSheetProps) {
+export function WheelSheet({ columns: first, linked, adjust, title }: WheelSheetProps) {
   const page = usePage();
   const [chosen, setChosen] = useState(() =>
     within(
@@ -48,7 +52,7 @@ export function WheelSheet({ columns: first, linked, adjust }: WheelSheetProps) 
   return (
     <View style={styles.back}>
       <Btn label="关闭" style={StyleSheet.absoluteFill} onPress={() => page.pop(undefined)} />
-      <View style={styles.sheet}>
+      <View style={styles.sheet} accessibilityLabel={title}>
         <View style={styles.bar}>
           <Btn style={styles.barBtn} onPress={() => page.pop(undefined)}>
             <Txt style={styles.cancel}>取消</Txt>
@@ -72,6 +76,7 @@ export function WheelSheet({ columns: first, linked, adjust }: WheelSheetProps) 
                     <Btn
                       role="radio"
                       checked={item.value === chosen[col]}
+                      label={c.namedRows && c.label ? c.label + ' ' + item.label : undefined}
                       style={styles.item}
                       onPress={() => choose(col, item.value)}
                     >

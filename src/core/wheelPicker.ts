@@ -27,8 +27,11 @@ export async function pickFromLinkedWheels(
   columns: (chosen: readonly number[]) => readonly WheelColumn[],
   start: readonly number[],
   adjust?: WheelSheetProps['adjust'],
+  title?: string,
 ): Promise<number[] | undefined> {
   const { WheelSheet } = await loadWheel();
   const first = columns(start).map((c, i) => ({ ...c, index: start[i] ?? 0 }));
-  return showDialog<number[]>(React.createElement(WheelSheet, { columns: first, linked: columns, adjust }));
+  return showDialog<number[]>(
+    React.createElement(WheelSheet, { columns: first, linked: columns, adjust, title }),
+  );
 }

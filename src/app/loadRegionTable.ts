@@ -1,0 +1,1 @@
+export const loadRegionTable = async () => require('./regionTable') as typeof import('./regionTable');
