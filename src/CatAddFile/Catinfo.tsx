@@ -8,6 +8,7 @@ import { KVB } from '../core/KVB';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { AppBar, Btn, confirm, open, PAGE_BG, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
+import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
@@ -16,17 +17,8 @@ import { CatAdd } from './CatAdd';
 /** The user's cars, a page at a time; a car opens its form, "删除" removes it after asking. */
 export function Catinfo() {
   const once = useSingleFlight();
-  const { list, refreshKey, refresh, loadMore, setList } = usePagedList<JMap>(async function init(page) {
-    let items: JMap[] | null = null;
-    await handleReply(
-      KVB.post('/Car/List', { page }),
-      (data) => {
-        if (!Array.isArray(data)) throw new TypeError('no list of cars');
-        items = data;
-      },
-      { quiet: true },
-    );
-    return items;
+  const { list, refreshKey, refresh, loadMore, setList } = usePagedList<JMap>(function init(page) {
+    return postForList('/Car/List', { page }, { quiet: true });
   });
 
   async function dell(item: JMap) {

@@ -13,7 +13,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
-import { postForList } from '../search/listReply';
+import { postForList } from '../core/listReply';
 import { LockSearch, type LockSearchResult } from './LockSearch';
 import { ShopRow } from './ShopRow';
 
@@ -29,13 +29,17 @@ export function LoackSearchList() {
 
   const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
     (p) =>
-      postForList('/shop/LockStoreList', {
-        name: name.current,
-        page: p,
-        city: KVB.zcity,
-        lng: KVB.zlng,
-        lat: KVB.zlat,
-      }),
+      postForList(
+        '/shop/LockStoreList',
+        {
+          name: name.current,
+          page: p,
+          city: KVB.zcity,
+          lng: KVB.zlng,
+          lat: KVB.zlat,
+        },
+        { quiet: true, rows: 'blank' },
+      ),
     { stopAfterEmpty: false },
   );
 

@@ -8,7 +8,7 @@ import { AppBar, Btn, HINT, open, PAGE_BG, Txt } from '../core/ui';
 import { usePagedList } from '../core/usePagedList';
 import { MenDian } from '../MenDian/MenDian';
 import { unawaited } from '../platform/crash';
-import { postForList } from '../search/listReply';
+import { postForList } from '../core/listReply';
 import { LoackSearchList } from './LoackSearchList';
 import { ShopRow } from './ShopRow';
 
@@ -16,7 +16,11 @@ import { ShopRow } from './ShopRow';
 export function LockMenDianList() {
   // One load, no pages: each refresh asks for every place again.
   const { list, refreshKey, refresh } = usePagedList<JMap>(() =>
-    postForList('/User/LockStore', { city: KVB.zcity, lng: KVB.zlng, lat: KVB.zlat }),
+    postForList(
+      '/User/LockStore',
+      { city: KVB.zcity, lng: KVB.zlng, lat: KVB.zlat },
+      { quiet: true, rows: 'blank' },
+    ),
   );
 
   /** Opens a page and loads the places again when it closes, however it closes. */

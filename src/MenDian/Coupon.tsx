@@ -10,7 +10,7 @@ import { AppBar, Btn, confirm, PAGE_BG, Txt, WHITE } from '../core/ui';
 import { usePagedList } from '../core/usePagedList';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
-import { postForList } from '../search/listReply';
+import { postForList } from '../core/listReply';
 
 const TITLE_ORANGE = '#ff7043';
 const DATE_GREY = '#bbb';
@@ -20,7 +20,7 @@ export function Coupon({ storeId: storeIdParam }: { storeId: string }) {
   const [storeId] = useState(storeIdParam);
   const once = useSingleFlight();
   const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    (page) => postForList('/shop/GetCouponList', { id: storeId, page }),
+    (page) => postForList('/shop/GetCouponList', { id: storeId, page }, { quiet: true, rows: 'blank' }),
     { stopAfterEmpty: false },
   );
 

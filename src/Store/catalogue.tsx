@@ -14,23 +14,6 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { pickPhoto } from '../platform/picture';
 import { uploadPicture } from './uploadPicture';
 
-/**
- * Posts one page of a list; resolves with its rows, or null when the reply was not usable.
- * Another code shows `msg` when `showFail` is set, else nothing.
- */
-export async function loadRows(path: string, body: JMap, showFail = false): Promise<JMap[] | null> {
-  let rows: JMap[] | null = null;
-  await handleReply(
-    KVB.post(path, body),
-    (data) => {
-      if (!Array.isArray(data)) throw new TypeError('no list in the reply');
-      rows = data;
-    },
-    showFail ? { onFail: (rs) => showMsg(rs.msg) } : { quiet: true },
-  );
-  return rows;
-}
-
 /** False once the screen has closed, so late replies change nothing. */
 export function useAlive(): React.MutableRefObject<boolean> {
   const alive = useRef(true);

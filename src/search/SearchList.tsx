@@ -13,7 +13,7 @@ import { MenDian } from '../MenDian/MenDian';
 import { unawaited } from '../platform/crash';
 import { CouponBadge } from './CouponBadge';
 import { DropDownMenu } from './DropDownMenu';
-import { postForList } from './listReply';
+import { postForList } from '../core/listReply';
 
 const ACCENT = '#ff5722';
 const DISTANCE_BLUE = '#2196F3';
@@ -48,17 +48,21 @@ export function SearchList({ name: nameParam }: { name: string }) {
   const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
     function init(page) {
       const c = choice.current;
-      return postForList('/shop/StoreList', {
-        name,
-        page,
-        city: KVB.zcitycode,
-        area: c.areaCode,
-        lng: KVB.zlng,
-        lat: KVB.zlat,
-        pingjia: c.ratingIndex,
-        juli: c.distanceIndex,
-        class: c.classIndex === 0 ? '' : c.className,
-      });
+      return postForList(
+        '/shop/StoreList',
+        {
+          name,
+          page,
+          city: KVB.zcitycode,
+          area: c.areaCode,
+          lng: KVB.zlng,
+          lat: KVB.zlat,
+          pingjia: c.ratingIndex,
+          juli: c.distanceIndex,
+          class: c.classIndex === 0 ? '' : c.className,
+        },
+        { quiet: true, rows: 'blank' },
+      );
     },
     { stopAfterEmpty: false },
   );
