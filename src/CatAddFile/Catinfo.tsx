@@ -17,7 +17,7 @@ import { CatAdd } from './CatAdd';
 /** The user's cars, a page at a time; a car opens its form, "删除" removes it after asking. */
 export function Catinfo() {
   const once = useSingleFlight();
-  const { list, refreshKey, refresh, loadMore, setList } = usePagedList<JMap>(function init(page) {
+  const { setList, listProps } = usePagedList<JMap>(function init(page) {
     return postForList('/Car/List', { page }, { quiet: true });
   });
 
@@ -40,11 +40,7 @@ export function Catinfo() {
       <AppBar title="车辆信息" />
       <RefreshList
         testID="car-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         contentContainerStyle={styles.listBody}
         renderItem={({ item }) => (
           <Btn style={styles.card} onPress={() => unawaited(open(<CatAdd id={textOf(item['id'])} />))}>

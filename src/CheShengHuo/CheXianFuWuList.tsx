@@ -11,7 +11,7 @@ const BLACK = '#000';
 
 /** The user's insurance quote requests, a page at a time, for reading. */
 export function CheXianFuWuList() {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { listProps } = usePagedList<JMap>(
     function init(page) {
       return postForList('/CheXian/List', { page }, { quiet: true });
     },
@@ -23,11 +23,7 @@ export function CheXianFuWuList() {
       <AppBar title="车险服务列表" />
       <RefreshList
         testID="insurance-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => (
           <View style={styles.card}>
             <Txt style={styles.plate}>{vtext(item, 'chePaiT', '') + vtext(item, 'chePai', '')}</Txt>

@@ -23,7 +23,7 @@ export function NearbyShopList({
   path: string;
   onOpen: (id: string) => void;
 }) {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(function DataList(page) {
+  const { listProps } = usePagedList<JMap>(function DataList(page) {
     return postForList(path, { page, lng: KVB.zlng, lat: KVB.zlat });
   });
 
@@ -54,14 +54,7 @@ export function NearbyShopList({
   return (
     <View style={styles.page}>
       <AppBar title={title} titleStyle={styles.title} />
-      <RefreshList
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => DataWidget(item)}
-      />
+      <RefreshList {...listProps} renderItem={({ item }) => DataWidget(item)} />
     </View>
   );
 }

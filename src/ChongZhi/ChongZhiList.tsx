@@ -9,7 +9,7 @@ import { usePagedList } from '../core/usePagedList';
 
 /** The user's past top-ups, a page at a time. */
 export function ChongZhiList() {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(function init(page) {
+  const { listProps } = usePagedList<JMap>(function init(page) {
     return postForList('/ChongZhi/List', { page }, { quiet: true });
   });
 
@@ -18,11 +18,7 @@ export function ChongZhiList() {
       <AppBar title="充值列表" />
       <RefreshList
         testID="chongzhi-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => (
           <View style={styles.card}>
             <Txt style={styles.money}>充值余额：¥{vtext(item, 'money')}</Txt>

@@ -40,7 +40,7 @@ export function CouponMian() {
 
 /** One tab: the coupons of one state, a page at a time. */
 function Order_List2({ state }: { state: number }) {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(function DataList(page) {
+  const { listProps } = usePagedList<JMap>(function DataList(page) {
     return postForList('/Coupon/List', { page, state });
   });
 
@@ -79,15 +79,7 @@ function Order_List2({ state }: { state: number }) {
 
   return (
     <View style={styles.tabPage}>
-      <RefreshList
-        testID={`coupon-list-${state}`}
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => content(item)}
-      />
+      <RefreshList testID={`coupon-list-${state}`} {...listProps} renderItem={({ item }) => content(item)} />
     </View>
   );
 }

@@ -27,7 +27,7 @@ export function LoackSearchList() {
   const name = useRef<string | null>(null);
   const once = useSingleFlight();
 
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { refresh, listProps } = usePagedList<JMap>(
     (p) =>
       postForList(
         '/shop/LockStoreList',
@@ -92,11 +92,7 @@ export function LoackSearchList() {
       />
       <RefreshList
         testID="lock-search-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         contentContainerStyle={styles.body}
         renderItem={({ item }) => (
           <Btn style={styles.card} label={textOf(item['name'], '')} onPress={() => unawaited(bind(item))}>

@@ -15,7 +15,7 @@ import { ShopRow } from './ShopRow';
 /** The user's binding places: bound shops, and empty places that open the shop picker. */
 export function LockMenDianList() {
   // One load, no pages: each refresh asks for every place again.
-  const { list, refreshKey, refresh } = usePagedList<JMap>(() =>
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(() =>
     postForList(
       '/User/LockStore',
       { city: KVB.zcity, lng: KVB.zlng, lat: KVB.zlat },
@@ -52,10 +52,8 @@ export function LockMenDianList() {
       <AppBar title="管家店" />
       <RefreshList
         testID="lock-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
+        onLoadMore={undefined}
         renderItem={({ item }) => (vtext(item, 'id') === '0' ? NullContent() : Content(item))}
         contentContainerStyle={styles.body}
       />

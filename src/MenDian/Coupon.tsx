@@ -19,7 +19,7 @@ const DATE_GREY = '#bbb';
 export function Coupon({ storeId: storeIdParam }: { storeId: string }) {
   const [storeId] = useState(storeIdParam);
   const once = useSingleFlight();
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { listProps } = usePagedList<JMap>(
     (page) => postForList('/shop/GetCouponList', { id: storeId, page }, { quiet: true, rows: 'blank' }),
     { stopAfterEmpty: false },
   );
@@ -66,11 +66,7 @@ export function Coupon({ storeId: storeIdParam }: { storeId: string }) {
       <AppBar title="优惠券列表" />
       <RefreshList
         testID="coupon-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => content(item)}
         contentContainerStyle={styles.listBody}
       />

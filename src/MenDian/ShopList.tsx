@@ -14,7 +14,7 @@ import { ShopOrderinfo } from './ShopOrderinfo';
 
 /** A shop's goods, a page at a time; "立即下单" opens the checkout of one item. */
 export function ShopList({ storeId }: { storeId: string }) {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(
     function init(page) {
       return postForList('/shop/ShopList', { id: storeId, page }, { quiet: true });
     },
@@ -60,15 +60,7 @@ export function ShopList({ storeId }: { storeId: string }) {
   return (
     <View style={styles.page}>
       <AppBar title="商品列表" />
-      <RefreshList
-        testID="goods-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => row(item)}
-      />
+      <RefreshList testID="goods-list" {...listProps} renderItem={({ item }) => row(item)} />
     </View>
   );
 }

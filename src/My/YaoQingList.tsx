@@ -9,7 +9,7 @@ import { usePagedList } from '../core/usePagedList';
 
 /** The users who registered with the user's invitation, a page at a time. */
 export function YaoQingList() {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(function init(page) {
+  const { listProps } = usePagedList<JMap>(function init(page) {
     return postForList('/YaoQingList', { page }, { quiet: true, log: true });
   });
 
@@ -17,11 +17,7 @@ export function YaoQingList() {
     <Page title="邀请列表" titleStyle={styles.title} scroll={false}>
       <RefreshList
         testID="yaoqing-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Txt style={styles.rowTitle}>注册用户：{vtext(item, 'phone', '')}</Txt>

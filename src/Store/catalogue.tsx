@@ -96,16 +96,7 @@ export function PagedRows({
   RefreshListProps<JMap>,
   'renderItem' | 'testID' | 'contentContainerStyle'
 >) {
-  return (
-    <RefreshList
-      data={paged.list}
-      refreshKey={paged.refreshKey}
-      onRefresh={() => paged.refresh()}
-      onLoadMore={() => paged.loadMore()}
-      keyExtractor={(_item, i) => String(i)}
-      {...rest}
-    />
-  );
+  return <RefreshList {...paged.listProps} {...rest} />;
 }
 
 /** A white row with a title and a switch. */

@@ -140,7 +140,7 @@ export type StateListProps = {
  * without a list of rows "网络错误".
  */
 export function StateList({ path, state, renderRow, active = true, reloadRef, testID }: StateListProps) {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { list, refreshKey, refresh, loadMore, listProps } = usePagedList<JMap>(
     function DataList(page, current) {
       // A reply for a page that has gone, or from before a refresh, shows nothing.
       return postForList(
@@ -182,16 +182,13 @@ export function StateList({ path, state, renderRow, active = true, reloadRef, te
   return (
     <RefreshList
       testID={testID}
-      data={list}
-      refreshKey={refreshKey}
-      onRefresh={() => refresh()}
+      {...listProps}
       onLoadMore={() => {
         if (active && !shownAgain.current) loadMore();
       }}
       onScroll={() => {
         shownAgain.current = false;
       }}
-      keyExtractor={(_item, i) => String(i)}
       contentContainerStyle={styles.body}
       renderItem={({ item }) => renderRow(item, reload)}
     />

@@ -45,7 +45,7 @@ export function SearchList({ name: nameParam }: { name: string }) {
   });
   const [, setShown] = useState(choice.current);
 
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(
     function init(page) {
       const c = choice.current;
       return postForList(
@@ -133,15 +133,7 @@ export function SearchList({ name: nameParam }: { name: string }) {
           },
         ]}
       >
-        <RefreshList
-          testID="shop-list"
-          data={list}
-          refreshKey={refreshKey}
-          onRefresh={() => refresh()}
-          onLoadMore={() => loadMore()}
-          keyExtractor={(_item, i) => String(i)}
-          renderItem={({ item }) => <ShopCard shop={item} />}
-        />
+        <RefreshList testID="shop-list" {...listProps} renderItem={({ item }) => <ShopCard shop={item} />} />
       </DropDownMenu>
     </View>
   );

@@ -16,7 +16,7 @@ import { announcePayOutcome, useWeChatPay } from '../../platform/wechat/useWeCha
 
 /** The customers bound to the shop, with the binding fees still to pay. */
 export function LockUserList() {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(
     function init(page) {
       return postForList('/Store/LockUserList', { page }, { quiet: true });
     },
@@ -49,11 +49,7 @@ export function LockUserList() {
       <AppBar title="绑定用户" />
       <RefreshList
         testID="lock-users"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <View style={styles.picBox}>

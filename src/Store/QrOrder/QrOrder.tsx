@@ -9,7 +9,7 @@ import { usePagedList } from '../../core/usePagedList';
 
 /** The payments customers made by scanning the shop's code, one page at a time. */
 export function QrOrder() {
-  const { list, page, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { list, page, loadMore, listProps } = usePagedList<JMap>(
     function init(page, current) {
       return postForList(
         '/Store/QrOrder/List',
@@ -33,16 +33,13 @@ export function QrOrder() {
       <RefreshList
         key={page}
         testID="qr-order-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
+        {...listProps}
         onLoadMore={() => {
           if (scrolled.current) loadMore();
         }}
         onScroll={(e) => {
           if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
         }}
-        keyExtractor={(_item, i) => String(i)}
         contentContainerStyle={styles.body}
         renderItem={({ item }) => (
           <View style={styles.card}>
