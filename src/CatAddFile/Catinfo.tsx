@@ -7,7 +7,7 @@ import { textOf, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
-import { AppBar, Btn, confirm, open, PAGE_BG, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
+import { AddButton, AppBar, Btn, confirm, open, PAGE_BG, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
 import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 import { useSingleFlight } from '../core/useSingleFlight';
@@ -64,9 +64,7 @@ export function Catinfo() {
           </Btn>
         )}
       />
-      <Btn label="添加" style={styles.add} onPress={() => unawaited(open(<CatAdd />))}>
-        <Txt style={styles.addText}>+</Txt>
-      </Btn>
+      <AddButton onPress={() => unawaited(open(<CatAdd />))} />
     </View>
   );
 }
@@ -96,21 +94,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   delText: { fontSize: sp(24), color: TEXT_2 },
-  add: {
-    position: 'absolute',
-    right: rpx(40),
-    bottom: rpx(60),
-    width: rpx(110),
-    height: rpx(110),
-    borderRadius: rpx(55),
-    backgroundColor: PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  addText: { color: WHITE, fontSize: sp(56), lineHeight: sp(64) },
 });

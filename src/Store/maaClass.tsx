@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { vtext, type JMap } from '../core/json';
 import { rpx, sp } from '../core/scale';
-import { ListRow, Page } from '../core/ui';
+import { AddButton, ListRow, Page } from '../core/ui';
 import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 import { unawaited } from '../platform/crash';
-import { AddButton, PagedRows, useEditThenReload } from './catalogue';
+import { PagedRows, useEditThenReload } from './catalogue';
 import { maaClassInfo } from './maaClassInfo';
 
 /** The shop's bookable service types, a page at a time: each page takes the place of the last. */

@@ -6,12 +6,12 @@ import { vint, vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
 import { rpx, sp } from '../../core/scale';
 import { TabbedPage } from '../../core/TopTabs';
-import { Btn, confirm, open, PAGE_BG, TEXT, Txt, WHITE } from '../../core/ui';
+import { AddButton, Btn, confirm, open, PAGE_BG, TEXT, Txt, WHITE } from '../../core/ui';
 import { postForList } from '../../core/listReply';
 import { usePagedList } from '../../core/usePagedList';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { unawaited } from '../../platform/crash';
-import { AddButton, PagedRows, reloadFromTop, useAlive } from '../catalogue';
+import { PagedRows, reloadFromTop, useAlive } from '../catalogue';
 import { SCouPonInfo } from './SCouPonInfo';
 
 const TABS = ['进行中', '派发完成', '已过期'] as const;

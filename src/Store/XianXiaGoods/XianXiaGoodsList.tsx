@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
 import { rpx, sp } from '../../core/scale';
-import { HINT, LINE, Page, PRIMARY, TEXT, Txt, WHITE } from '../../core/ui';
+import { AddButton, HINT, LINE, Page, PRIMARY, TEXT, Txt, WHITE } from '../../core/ui';
 import { postForList } from '../../core/listReply';
 import { usePagedList } from '../../core/usePagedList';
 import { unawaited } from '../../platform/crash';
-import { AddButton, PagedRows, useEditThenReload, useRowDelete } from '../catalogue';
+import { PagedRows, useEditThenReload, useRowDelete } from '../catalogue';
 import { SwipeRow } from '../swipeRow';
 import { XianXiaGoodsInfo } from './XianXiaGoodsInfo';
 
