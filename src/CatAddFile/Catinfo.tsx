@@ -7,7 +7,8 @@ import { textOf, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
-import { AppBar, Btn, confirm, open, PAGE_BG, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
+import { AddButton, AppBar, Btn, confirm, open, PAGE_BG, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
+import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
@@ -16,17 +17,8 @@ import { CatAdd } from './CatAdd';
 /** The user's cars, a page at a time; a car opens its form, "删除" removes it after asking. */
 export function Catinfo() {
   const once = useSingleFlight();
-  const { list, refreshKey, refresh, loadMore, setList } = usePagedList<JMap>(async function init(page) {
-    let items: JMap[] | null = null;
-    await handleReply(
-      KVB.post('/Car/List', { page }),
-      (data) => {
-        if (!Array.isArray(data)) throw new TypeError('no list of cars');
-        items = data;
-      },
-      { quiet: true },
-    );
-    return items;
+  const { setList, listProps } = usePagedList<JMap>(function init(page) {
+    return postForList('/Car/List', { page }, { quiet: true });
   });
 
   async function dell(item: JMap) {
@@ -48,11 +40,7 @@ export function Catinfo() {
       <AppBar title="车辆信息" />
       <RefreshList
         testID="car-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         contentContainerStyle={styles.listBody}
         renderItem={({ item }) => (
           <Btn style={styles.card} onPress={() => unawaited(open(<CatAdd id={textOf(item['id'])} />))}>
@@ -76,9 +64,7 @@ export function Catinfo() {
           </Btn>
         )}
       />
-      <Btn label="添加" style={styles.add} onPress={() => unawaited(open(<CatAdd />))}>
-        <Txt style={styles.addText}>+</Txt>
-      </Btn>
+      <AddButton onPress={() => unawaited(open(<CatAdd />))} />
     </View>
   );
 }
@@ -108,21 +94,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   delText: { fontSize: sp(24), color: TEXT_2 },
-  add: {
-    position: 'absolute',
-    right: rpx(40),
-    bottom: rpx(60),
-    width: rpx(110),
-    height: rpx(110),
-    borderRadius: rpx(55),
-    backgroundColor: PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  addText: { color: WHITE, fontSize: sp(56), lineHeight: sp(64) },
 });

@@ -6,6 +6,7 @@ import { type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
+import { sectionLayout } from '../core/sectionLayout';
 import { AppBar, Btn, HINT, LINE, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { unawaited } from '../platform/crash';
 import { brandSections, choiceOf, readBrands, tagTitle, type CarModelChoice, type CityInfo } from './brands';
@@ -34,21 +35,7 @@ export function SelectCat() {
 
   const sections = useMemo(() => brandSections(brands), [brands]);
 
-  // Fixed heights, so the index can jump on web too; a section has a header and a footer slot.
-  const layout = useMemo(() => {
-    const out: Array<{ length: number; offset: number }> = [];
-    let offset = 0;
-    for (const s of sections) {
-      out.push({ length: HEADER_H, offset });
-      offset += HEADER_H;
-      for (let i = 0; i < s.data.length; i++) {
-        out.push({ length: ROW_H, offset });
-        offset += ROW_H;
-      }
-      out.push({ length: 0, offset });
-    }
-    return out;
-  }, [sections]);
+  const layout = useMemo(() => sectionLayout(sections, HEADER_H, ROW_H), [sections]);
 
   useEffect(() => {
     alive.current = true;

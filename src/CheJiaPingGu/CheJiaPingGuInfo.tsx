@@ -1,11 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleReply } from '../core/api';
-import { mustMap, vtext, type JMap } from '../core/json';
-import { KVB } from '../core/KVB';
+import { vtext, type JMap } from '../core/json';
 import { rpx, sp } from '../core/scale';
 import { LINE, Page, TEXT, Txt, WHITE, HINT } from '../core/ui';
-import { unawaited } from '../platform/crash';
+import { useRecord } from '../core/useRecord';
 import { ChoiceRow, Mark } from './CheJiaPingGu';
 
 /** What the page shows before the reply. */
@@ -13,25 +11,7 @@ const START: JMap = { chexing: '', shangpai: '', lichngshu: 0, province: 0, city
 
 /** One valuation request, read-only, in the rows of the request form. */
 export function CheJiaPingGuInfo({ id }: { id: string }) {
-  const [info, setInfo] = useState<JMap>(START);
-
-  useEffect(() => {
-    let alive = true;
-    async function init() {
-      await handleReply(
-        KVB.post('/CheJiaPingGu/Info', { id }),
-        (data) => {
-          const record = mustMap(data);
-          if (alive) setInfo(record);
-        },
-        { quiet: true },
-      );
-    }
-    unawaited(init());
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+  const { info } = useRecord('/CheJiaPingGu/Info', id, START, { quiet: true });
 
   const text = (key: string) => vtext(info, key, '');
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { textOf, vtext, type JMap } from '../core/json';
 import { rpx, sp } from '../core/scale';
 import { StateTabList, type ReloadTab } from '../core/StateTabList';
-import { AppBar, Btn, HINT, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
+import { AddButton, AppBar, Btn, HINT, open, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
 import { unawaited } from '../platform/crash';
 import { CheJiaPingGu } from './CheJiaPingGu';
 import { CheJiaPingGuInfo } from './CheJiaPingGuInfo';
@@ -32,9 +32,7 @@ export function CheJiaPingGuList() {
         reloadRef={reloadShown}
         renderRow={(row) => content(row)}
       />
-      <Btn label="添加" style={styles.add} onPress={() => unawaited(add())}>
-        <Txt style={styles.addText}>+</Txt>
-      </Btn>
+      <AddButton onPress={() => unawaited(add())} />
     </View>
   );
 }
@@ -67,17 +65,4 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(30), color: TEXT },
   state: { width: rpx(650), height: rpx(100), alignItems: 'flex-end', justifyContent: 'center' },
   stateText: { fontSize: sp(25), color: HINT },
-  add: {
-    position: 'absolute',
-    right: rpx(40),
-    bottom: rpx(60),
-    width: rpx(110),
-    height: rpx(110),
-    borderRadius: rpx(55),
-    backgroundColor: PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  addText: { color: WHITE, fontSize: sp(56), lineHeight: sp(64) },
 });

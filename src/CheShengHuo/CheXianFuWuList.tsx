@@ -1,29 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleReply } from '../core/api';
 import { vtext, type JMap } from '../core/json';
-import { KVB } from '../core/KVB';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { AppBar, HINT, LINE, Txt, WHITE } from '../core/ui';
+import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 
 const BLACK = '#000';
 
 /** The user's insurance quote requests, a page at a time, for reading. */
 export function CheXianFuWuList() {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    async function init(page) {
-      let items: JMap[] | null = null;
-      await handleReply(
-        KVB.post('/CheXian/List', { page }),
-        (data) => {
-          if (!Array.isArray(data)) throw new TypeError('no list in the reply');
-          items = data;
-        },
-        { quiet: true },
-      );
-      return items;
+  const { listProps } = usePagedList<JMap>(
+    function init(page) {
+      return postForList('/CheXian/List', { page }, { quiet: true });
     },
     { stopAfterEmpty: false },
   );
@@ -33,11 +23,7 @@ export function CheXianFuWuList() {
       <AppBar title="车险服务列表" />
       <RefreshList
         testID="insurance-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => (
           <View style={styles.card}>
             <Txt style={styles.plate}>{vtext(item, 'chePaiT', '') + vtext(item, 'chePai', '')}</Txt>

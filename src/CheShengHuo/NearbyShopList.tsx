@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleReply } from '../core/api';
 import { textOf, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, rpxV, sp } from '../core/scale';
 import { AppBar, Btn, HINT, LINE, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
+import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 import { ClockIcon, PinIcon } from './icons';
 
@@ -23,13 +23,8 @@ export function NearbyShopList({
   path: string;
   onOpen: (id: string) => void;
 }) {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(async function DataList(page) {
-    let items: JMap[] | null = null;
-    await handleReply(KVB.post(path, { page, lng: KVB.zlng, lat: KVB.zlat }), (data) => {
-      if (!Array.isArray(data)) throw new TypeError('no list in the reply');
-      items = data;
-    });
-    return items;
+  const { listProps } = usePagedList<JMap>(function DataList(page) {
+    return postForList(path, { page, lng: KVB.zlng, lat: KVB.zlat });
   });
 
   const DataWidget = (item: JMap) => (
@@ -59,14 +54,7 @@ export function NearbyShopList({
   return (
     <View style={styles.page}>
       <AppBar title={title} titleStyle={styles.title} />
-      <RefreshList
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => DataWidget(item)}
-      />
+      <RefreshList {...listProps} renderItem={({ item }) => DataWidget(item)} />
     </View>
   );
 }

@@ -1,26 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleReply } from '../core/api';
-import { BadReply, vtext, type JMap } from '../core/json';
-import { KVB } from '../core/KVB';
+import { vtext, type JMap } from '../core/json';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { AppBar, HINT, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
+import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 
 /** The user's past top-ups, a page at a time. */
 export function ChongZhiList() {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(async function init(page) {
-    let items: JMap[] | null = null;
-    await handleReply(
-      KVB.post('/ChongZhi/List', { page }),
-      (data) => {
-        if (!Array.isArray(data)) throw new BadReply('no list in the reply');
-        items = data;
-      },
-      { quiet: true },
-    );
-    return items;
+  const { listProps } = usePagedList<JMap>(function init(page) {
+    return postForList('/ChongZhi/List', { page }, { quiet: true });
   });
 
   return (
@@ -28,11 +18,7 @@ export function ChongZhiList() {
       <AppBar title="充值列表" />
       <RefreshList
         testID="chongzhi-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => (
           <View style={styles.card}>
             <Txt style={styles.money}>充值余额：¥{vtext(item, 'money')}</Txt>

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { handleReply } from '../core/api';
-import { BadReply, vintAt, vtext, type JMap } from '../core/json';
-import { KVB } from '../core/KVB';
+import { vintAt, vtext, type JMap } from '../core/json';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { TabbedPage } from '../core/TopTabs';
 import { Btn, PAGE_BG, Txt, WHITE, open } from '../core/ui';
+import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 import { MenDian } from '../MenDian/MenDian';
 
@@ -41,13 +40,8 @@ export function CouponMian() {
 
 /** One tab: the coupons of one state, a page at a time. */
 function Order_List2({ state }: { state: number }) {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(async function DataList(page) {
-    let items: JMap[] | null = null;
-    await handleReply(KVB.post('/Coupon/List', { page, state }), (data) => {
-      if (!Array.isArray(data)) throw new BadReply('no list in the reply');
-      items = data;
-    });
-    return items;
+  const { listProps } = usePagedList<JMap>(function DataList(page) {
+    return postForList('/Coupon/List', { page, state });
   });
 
   function content(row: JMap) {
@@ -85,15 +79,7 @@ function Order_List2({ state }: { state: number }) {
 
   return (
     <View style={styles.tabPage}>
-      <RefreshList
-        testID={`coupon-list-${state}`}
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => content(item)}
-      />
+      <RefreshList testID={`coupon-list-${state}`} {...listProps} renderItem={({ item }) => content(item)} />
     </View>
   );
 }

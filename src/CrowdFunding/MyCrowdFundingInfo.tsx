@@ -1,11 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
-import { mustMap, vtext, type JMap, type Json } from '../core/json';
+import { vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
 import { ShopImg } from '../core/ShopImg';
 import { open, Page, TEXT, Txt, WHITE } from '../core/ui';
+import { useRecord } from '../core/useRecord';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
 import { ActionButton, confirmed, EMPTY_INFO, InfoRow, jsonInt } from './detail';
@@ -13,28 +14,8 @@ import { PictureGrid } from './PictureGrid';
 
 /** A campaign the user raised: its figures, receipts and state, with a cancel or a withdrawal. */
 export function MyCrowdFundingInfo({ id }: { id: string }) {
-  const [info, setInfo] = useState<JMap>(EMPTY_INFO);
-  const alive = useRef(true);
+  const { info, init, alive } = useRecord('/CrowdFunding/My/MyInfo', id, EMPTY_INFO, { quiet: true });
   const once = useSingleFlight();
-
-  const init = useCallback(async () => {
-    await handleReply(
-      KVB.post('/CrowdFunding/My/MyInfo', { id }),
-      (data) => {
-        const record = mustMap(data);
-        if (alive.current) setInfo(record);
-      },
-      { quiet: true },
-    );
-  }, [id]);
-
-  useEffect(() => {
-    alive.current = true;
-    unawaited(init());
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
 
   /** Confirms, posts {"id"} to `path`, toasts msg whatever the code and reloads on 200. */
   async function act(question: string, path: string) {

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
-import { isMap, mustMap, vintAt, vtext, type JMap, type Json } from '../core/json';
+import { isMap, vintAt, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx } from '../core/scale';
 import { Page } from '../core/ui';
+import { useRecord } from '../core/useRecord';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
@@ -13,34 +14,14 @@ import { ActionButton, confirmed, EMPTY_INFO, InfoRow, jsonInt } from './detail'
 
 /** A contribution the user made: pay it, cancel it unpaid, or cancel it paid while the campaign runs. */
 export function MyOtherCrowdFundingInfo({ id }: { id: string }) {
-  const [info, setInfo] = useState<JMap>(EMPTY_INFO);
-  const alive = useRef(true);
+  const { info, init, alive } = useRecord('/Other/CrowdFunding/My/MyInfo', id, EMPTY_INFO, { quiet: true });
   const once = useSingleFlight();
-
-  const init = useCallback(async () => {
-    await handleReply(
-      KVB.post('/Other/CrowdFunding/My/MyInfo', { id }),
-      (data) => {
-        const record = mustMap(data);
-        if (alive.current) setInfo(record);
-      },
-      { quiet: true },
-    );
-  }, [id]);
 
   // Only pay answers, and only while this page is open.
   useWeChatPay((outcome) => {
     announcePayOutcome(outcome);
     unawaited(init());
   });
-
-  useEffect(() => {
-    alive.current = true;
-    unawaited(init());
-    return () => {
-      alive.current = false;
-    };
-  }, [init]);
 
   async function _zhifu() {
     await handleReply(

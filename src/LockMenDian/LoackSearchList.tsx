@@ -13,7 +13,7 @@ import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
 import { payWithReplyOrder } from '../platform/wechat/pay';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
-import { postForList } from '../search/listReply';
+import { postForList } from '../core/listReply';
 import { LockSearch, type LockSearchResult } from './LockSearch';
 import { ShopRow } from '../search/ShopRow';
 
@@ -27,15 +27,19 @@ export function LoackSearchList() {
   const name = useRef<string | null>(null);
   const once = useSingleFlight();
 
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { refresh, listProps } = usePagedList<JMap>(
     (p) =>
-      postForList('/shop/LockStoreList', {
-        name: name.current,
-        page: p,
-        city: KVB.zcity,
-        lng: KVB.zlng,
-        lat: KVB.zlat,
-      }),
+      postForList(
+        '/shop/LockStoreList',
+        {
+          name: name.current,
+          page: p,
+          city: KVB.zcity,
+          lng: KVB.zlng,
+          lat: KVB.zlat,
+        },
+        { quiet: true, rows: 'blank' },
+      ),
     { stopAfterEmpty: false },
   );
 
@@ -88,11 +92,7 @@ export function LoackSearchList() {
       />
       <RefreshList
         testID="lock-search-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         contentContainerStyle={styles.body}
         renderItem={({ item }) => (
           <Btn style={styles.card} label={textOf(item['name'], '')} onPress={() => unawaited(bind(item))}>

@@ -8,15 +8,19 @@ import { AppBar, Btn, HINT, open, PAGE_BG, Txt } from '../core/ui';
 import { usePagedList } from '../core/usePagedList';
 import { MenDian } from '../MenDian/MenDian';
 import { unawaited } from '../platform/crash';
-import { postForList } from '../search/listReply';
+import { postForList } from '../core/listReply';
 import { LoackSearchList } from './LoackSearchList';
 import { ShopRow } from '../search/ShopRow';
 
 /** The user's binding places: bound shops, and empty places that open the shop picker. */
 export function LockMenDianList() {
   // One load, no pages: each refresh asks for every place again.
-  const { list, refreshKey, refresh } = usePagedList<JMap>(() =>
-    postForList('/User/LockStore', { city: KVB.zcity, lng: KVB.zlng, lat: KVB.zlat }),
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(() =>
+    postForList(
+      '/User/LockStore',
+      { city: KVB.zcity, lng: KVB.zlng, lat: KVB.zlat },
+      { quiet: true, rows: 'blank' },
+    ),
   );
 
   /** Opens a page and loads the places again when it closes, however it closes. */
@@ -48,10 +52,8 @@ export function LockMenDianList() {
       <AppBar title="管家店" />
       <RefreshList
         testID="lock-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
+        onLoadMore={undefined}
         renderItem={({ item }) => (vtext(item, 'id') === '0' ? NullContent() : Content(item))}
         contentContainerStyle={styles.body}
       />

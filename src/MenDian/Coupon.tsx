@@ -10,7 +10,7 @@ import { AppBar, Btn, confirm, PAGE_BG, Txt, WHITE } from '../core/ui';
 import { usePagedList } from '../core/usePagedList';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { unawaited } from '../platform/crash';
-import { postForList } from '../search/listReply';
+import { postForList } from '../core/listReply';
 
 const TITLE_ORANGE = '#ff7043';
 const DATE_GREY = '#bbb';
@@ -19,8 +19,8 @@ const DATE_GREY = '#bbb';
 export function Coupon({ storeId: storeIdParam }: { storeId: string }) {
   const [storeId] = useState(storeIdParam);
   const once = useSingleFlight();
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    (page) => postForList('/shop/GetCouponList', { id: storeId, page }),
+  const { listProps } = usePagedList<JMap>(
+    (page) => postForList('/shop/GetCouponList', { id: storeId, page }, { quiet: true, rows: 'blank' }),
     { stopAfterEmpty: false },
   );
 
@@ -66,11 +66,7 @@ export function Coupon({ storeId: storeIdParam }: { storeId: string }) {
       <AppBar title="优惠券列表" />
       <RefreshList
         testID="coupon-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => content(item)}
         contentContainerStyle={styles.listBody}
       />

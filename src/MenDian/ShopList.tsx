@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleReply } from '../core/api';
 import { vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { AppBar, Btn, HINT, LINE, open, PAGE_BG, RED, TEXT, Txt, WHITE } from '../core/ui';
+import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 import { unawaited } from '../platform/crash';
 import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPay';
@@ -14,18 +14,9 @@ import { ShopOrderinfo } from './ShopOrderinfo';
 
 /** A shop's goods, a page at a time; "立即下单" opens the checkout of one item. */
 export function ShopList({ storeId }: { storeId: string }) {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    async function init(page) {
-      let items: JMap[] | null = null;
-      await handleReply(
-        KVB.post('/shop/ShopList', { id: storeId, page }),
-        (data) => {
-          if (!Array.isArray(data)) throw new TypeError('no list in the reply');
-          items = data;
-        },
-        { quiet: true },
-      );
-      return items;
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(
+    function init(page) {
+      return postForList('/shop/ShopList', { id: storeId, page }, { quiet: true });
     },
     // There is no end-of-list marker: an empty page still counts, and the next pull asks on.
     { stopAfterEmpty: false },
@@ -69,15 +60,7 @@ export function ShopList({ storeId }: { storeId: string }) {
   return (
     <View style={styles.page}>
       <AppBar title="商品列表" />
-      <RefreshList
-        testID="goods-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
-        renderItem={({ item }) => row(item)}
-      />
+      <RefreshList testID="goods-list" {...listProps} renderItem={({ item }) => row(item)} />
     </View>
   );
 }

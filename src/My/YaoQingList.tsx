@@ -1,39 +1,23 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleReply } from '../core/api';
-import { mustList, vtext, type JMap } from '../core/json';
-import { KVB } from '../core/KVB';
-import { debugLog } from '../core/log';
+import { vtext, type JMap } from '../core/json';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
 import { HEADING, MUTED, Page, Txt, WHITE } from '../core/ui';
+import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 
 /** The users who registered with the user's invitation, a page at a time. */
 export function YaoQingList() {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(async function init(page) {
-    const reply = await KVB.post('/YaoQingList', { page });
-    debugLog('/YaoQingList', reply?.body);
-    let items: JMap[] | null = null;
-    await handleReply(
-      reply,
-      (data) => {
-        items = mustList(data);
-      },
-      { quiet: true },
-    );
-    return items;
+  const { listProps } = usePagedList<JMap>(function init(page) {
+    return postForList('/YaoQingList', { page }, { quiet: true, log: true });
   });
 
   return (
     <Page title="邀请列表" titleStyle={styles.title} scroll={false}>
       <RefreshList
         testID="yaoqing-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Txt style={styles.rowTitle}>注册用户：{vtext(item, 'phone', '')}</Txt>

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { handleReply } from '../core/api';
 import { vtext, type JMap } from '../core/json';
-import { KVB, type RefreshKey } from '../core/KVB';
+import type { RefreshKey } from '../core/KVB';
+import { postForList } from '../core/listReply';
 import { usePage } from '../core/Navigator';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
@@ -30,14 +30,8 @@ export function GetCoupon({ storeId, price }: { storeId: string; price: number }
   const init = useCallback(async () => {
     const gen = generation.current;
     // The page never counts up: every load asks page 0 and replaces the list.
-    await handleReply(
-      KVB.post('/ReService/GetCoupon', { id: storeId, page: 0, price }),
-      (data) => {
-        if (!Array.isArray(data)) throw new TypeError('no list in the reply');
-        if (alive.current && gen === generation.current) setList(data);
-      },
-      { quiet: true },
-    );
+    const rows = await postForList('/ReService/GetCoupon', { id: storeId, page: 0, price }, { quiet: true });
+    if (rows && alive.current && gen === generation.current) setList(rows);
   }, [storeId, price]);
 
   const refresh = useCallback(() => {

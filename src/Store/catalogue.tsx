@@ -8,28 +8,11 @@ import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { RefreshList, type RefreshListProps } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
-import { Btn, Field, HINT, LINE, open, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
+import { Field, HINT, LINE, open, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import type { PagedList } from '../core/usePagedList';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { pickPhoto } from '../platform/picture';
 import { uploadPicture } from './uploadPicture';
-
-/**
- * Posts one page of a list; resolves with its rows, or null when the reply was not usable.
- * Another code shows `msg` when `showFail` is set, else nothing.
- */
-export async function loadRows(path: string, body: JMap, showFail = false): Promise<JMap[] | null> {
-  let rows: JMap[] | null = null;
-  await handleReply(
-    KVB.post(path, body),
-    (data) => {
-      if (!Array.isArray(data)) throw new TypeError('no list in the reply');
-      rows = data;
-    },
-    showFail ? { onFail: (rs) => showMsg(rs.msg) } : { quiet: true },
-  );
-  return rows;
-}
 
 /** False once the screen has closed, so late replies change nothing. */
 export function useAlive(): React.MutableRefObject<boolean> {
@@ -113,16 +96,7 @@ export function PagedRows({
   RefreshListProps<JMap>,
   'renderItem' | 'testID' | 'contentContainerStyle'
 >) {
-  return (
-    <RefreshList
-      data={paged.list}
-      refreshKey={paged.refreshKey}
-      onRefresh={() => paged.refresh()}
-      onLoadMore={() => paged.loadMore()}
-      keyExtractor={(_item, i) => String(i)}
-      {...rest}
-    />
-  );
+  return <RefreshList {...paged.listProps} {...rest} />;
 }
 
 /** A white row with a title and a switch. */
@@ -153,15 +127,6 @@ export function recordId(id: string | undefined | null): string | null {
   return id === undefined || id === null || id === '' ? null : id;
 }
 
-/** The round floating button "添加" at the bottom right. */
-export function AddButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Btn label="添加" style={styles.fab} onPress={onPress}>
-      <Txt style={styles.fabPlus}>+</Txt>
-    </Btn>
-  );
-}
-
 /** A white strip with a one-line field whose label floats above once it has text, and a caption. */
 export function LabelledField({
   label,
@@ -186,23 +151,6 @@ export function LabelledField({
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: rpx(40),
-    bottom: rpx(60),
-    width: rpx(110),
-    height: rpx(110),
-    borderRadius: rpx(55),
-    backgroundColor: PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  fabPlus: { color: WHITE, fontSize: sp(56), lineHeight: sp(64) },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

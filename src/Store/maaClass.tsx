@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { vtext, type JMap } from '../core/json';
 import { rpx, sp } from '../core/scale';
-import { ListRow, Page } from '../core/ui';
+import { AddButton, ListRow, Page } from '../core/ui';
+import { postForList } from '../core/listReply';
 import { usePagedList } from '../core/usePagedList';
 import { unawaited } from '../platform/crash';
-import { AddButton, loadRows, PagedRows, useEditThenReload } from './catalogue';
+import { PagedRows, useEditThenReload } from './catalogue';
 import { maaClassInfo } from './maaClassInfo';
 
 /** The shop's bookable service types, a page at a time: each page takes the place of the last. */
@@ -16,7 +17,7 @@ export function maaClass() {
 function TypeList() {
   const paged = usePagedList<JMap>(
     function init(page) {
-      return loadRows('/Store/maaClassList', { page });
+      return postForList('/Store/maaClassList', { page }, { quiet: true });
     },
     { replace: true, emptyPageCounts: true },
   );

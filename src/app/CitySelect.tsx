@@ -2,6 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
+import { sectionLayout } from '../core/sectionLayout';
 import { Btn, Page, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
 import { citySections, type City } from './regionTable';
 
@@ -16,21 +17,7 @@ export function CitySelect() {
   const sections = useMemo(() => citySections(), []);
   const list = useRef<SectionList<City>>(null);
 
-  // Fixed heights, so the index can jump on web too; each section has a header and a footer slot.
-  const layout = useMemo(() => {
-    const out: Array<{ length: number; offset: number }> = [];
-    let offset = 0;
-    for (const s of sections) {
-      out.push({ length: HEADER_H, offset });
-      offset += HEADER_H;
-      for (let i = 0; i < s.data.length; i++) {
-        out.push({ length: ROW_H, offset });
-        offset += ROW_H;
-      }
-      out.push({ length: 0, offset });
-    }
-    return out;
-  }, [sections]);
+  const layout = useMemo(() => sectionLayout(sections, HEADER_H, ROW_H), [sections]);
 
   const jump = (sectionIndex: number) =>
     list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: false });

@@ -12,9 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { handleReply, showMsg } from './api';
-import { isMap, type JMap } from './json';
-import { KVB } from './KVB';
+import { showMsg } from './api';
+import type { JMap } from './json';
+import { postForList } from './listReply';
 import { RefreshList } from './RefreshList';
 import { rpx, sp } from './scale';
 import { Btn, LINE, Txt, WHITE } from './ui';
@@ -140,22 +140,18 @@ export type StateListProps = {
  * without a list of rows "网络错误".
  */
 export function StateList({ path, state, renderRow, active = true, reloadRef, testID }: StateListProps) {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    async function DataList(page, current) {
-      let items: JMap[] | null = null;
+  const { list, refreshKey, refresh, loadMore, listProps } = usePagedList<JMap>(
+    function DataList(page, current) {
       // A reply for a page that has gone, or from before a refresh, shows nothing.
-      await handleReply(
-        KVB.post(path, { page, state }),
-        (data) => {
-          if (!Array.isArray(data) || !data.every(isMap)) throw new TypeError('no list of rows in the reply');
-          items = data;
-        },
+      return postForList(
+        path,
+        { page, state },
         {
+          rows: 'maps',
           onFail: (rs) => current() && showMsg(rs.msg),
           errorText: () => (current() ? '网络错误' : null),
         },
       );
-      return items;
     },
     { stopAfterEmpty: false },
   );
@@ -186,16 +182,13 @@ export function StateList({ path, state, renderRow, active = true, reloadRef, te
   return (
     <RefreshList
       testID={testID}
-      data={list}
-      refreshKey={refreshKey}
-      onRefresh={() => refresh()}
+      {...listProps}
       onLoadMore={() => {
         if (active && !shownAgain.current) loadMore();
       }}
       onScroll={() => {
         shownAgain.current = false;
       }}
-      keyExtractor={(_item, i) => String(i)}
       contentContainerStyle={styles.body}
       renderItem={({ item }) => renderRow(item, reload)}
     />

@@ -278,6 +278,15 @@ export function MainButton({
   );
 }
 
+/** The round "+" floating over a list's lower right corner, labelled "添加". */
+export function AddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Btn label="添加" style={styles.fab} onPress={onPress}>
+      <Txt style={styles.fabPlus}>+</Txt>
+    </Btn>
+  );
+}
+
 type DialogProps = {
   title?: string;
   content: React.ReactNode;
@@ -359,6 +368,23 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BG },
+  fab: {
+    position: 'absolute',
+    right: rpx(40),
+    bottom: rpx(60),
+    width: rpx(110),
+    height: rpx(110),
+    borderRadius: rpx(55),
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: BLACK,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  fabPlus: { color: WHITE, fontSize: sp(56), lineHeight: sp(64) },
   pageBody: { flex: 1 },
   row: {
     minHeight: rpx(100),

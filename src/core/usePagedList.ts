@@ -12,7 +12,17 @@ export type PagedList<T> = {
   loadMore: () => void;
   refreshKey: RefreshKey;
   setList: (fn: (list: T[]) => T[]) => void;
+  /** The props a `RefreshList` showing this list takes (rows keyed by their place). */
+  listProps: {
+    data: T[];
+    refreshKey: RefreshKey;
+    onRefresh: () => void;
+    onLoadMore: () => void;
+    keyExtractor: (item: T, index: number) => string;
+  };
 };
+
+const byIndex = (_item: unknown, i: number) => String(i);
 
 /**
  * `init(page, current)` posts for one page and resolves with its items on success, or null when
@@ -110,5 +120,13 @@ export function usePagedList<T>(
     [],
   );
 
-  return { list, page, refresh, loadMore, refreshKey, setList };
+  return {
+    list,
+    page,
+    refresh,
+    loadMore,
+    refreshKey,
+    setList,
+    listProps: { data: list, refreshKey, onRefresh: refresh, onLoadMore: loadMore, keyExtractor: byIndex },
+  };
 }

@@ -13,7 +13,7 @@ import { MenDian } from '../MenDian/MenDian';
 import { unawaited } from '../platform/crash';
 import { CouponBadge } from './CouponBadge';
 import { DropDownMenu } from './DropDownMenu';
-import { postForList } from './listReply';
+import { postForList } from '../core/listReply';
 
 const ACCENT = '#ff5722';
 const DISTANCE_BLUE = '#2196F3';
@@ -45,20 +45,24 @@ export function SearchList({ name: nameParam }: { name: string }) {
   });
   const [, setShown] = useState(choice.current);
 
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(
     function init(page) {
       const c = choice.current;
-      return postForList('/shop/StoreList', {
-        name,
-        page,
-        city: KVB.zcitycode,
-        area: c.areaCode,
-        lng: KVB.zlng,
-        lat: KVB.zlat,
-        pingjia: c.ratingIndex,
-        juli: c.distanceIndex,
-        class: c.classIndex === 0 ? '' : c.className,
-      });
+      return postForList(
+        '/shop/StoreList',
+        {
+          name,
+          page,
+          city: KVB.zcitycode,
+          area: c.areaCode,
+          lng: KVB.zlng,
+          lat: KVB.zlat,
+          pingjia: c.ratingIndex,
+          juli: c.distanceIndex,
+          class: c.classIndex === 0 ? '' : c.className,
+        },
+        { quiet: true, rows: 'blank' },
+      );
     },
     { stopAfterEmpty: false },
   );
@@ -129,15 +133,7 @@ export function SearchList({ name: nameParam }: { name: string }) {
           },
         ]}
       >
-        <RefreshList
-          testID="shop-list"
-          data={list}
-          refreshKey={refreshKey}
-          onRefresh={() => refresh()}
-          onLoadMore={() => loadMore()}
-          keyExtractor={(_item, i) => String(i)}
-          renderItem={({ item }) => <ShopCard shop={item} />}
-        />
+        <RefreshList testID="shop-list" {...listProps} renderItem={({ item }) => <ShopCard shop={item} />} />
       </DropDownMenu>
     </View>
   );

@@ -6,11 +6,12 @@ import { vint, vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
 import { rpx, sp } from '../../core/scale';
 import { TabbedPage } from '../../core/TopTabs';
-import { Btn, confirm, open, PAGE_BG, TEXT, Txt, WHITE } from '../../core/ui';
+import { AddButton, Btn, confirm, open, PAGE_BG, TEXT, Txt, WHITE } from '../../core/ui';
+import { postForList } from '../../core/listReply';
 import { usePagedList } from '../../core/usePagedList';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { unawaited } from '../../platform/crash';
-import { AddButton, loadRows, PagedRows, reloadFromTop, useAlive } from '../catalogue';
+import { PagedRows, reloadFromTop, useAlive } from '../catalogue';
 import { SCouPonInfo } from './SCouPonInfo';
 
 const TABS = ['进行中', '派发完成', '已过期'] as const;
@@ -38,7 +39,7 @@ function Order_List2({ state }: { state: number }) {
   const alive = useAlive();
   const once = useSingleFlight();
   const paged = usePagedList<JMap>(function DataList(page) {
-    return loadRows('/Store/CouPonList', { page, state }, true);
+    return postForList('/Store/CouPonList', { page, state });
   });
 
   const shanchu = (id: string) =>

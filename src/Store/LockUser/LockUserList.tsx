@@ -6,6 +6,7 @@ import { isMap, textOf, vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
 import { RefreshList } from '../../core/RefreshList';
 import { rpx, sp } from '../../core/scale';
+import { postForList } from '../../core/listReply';
 import { usePagedList } from '../../core/usePagedList';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import { AppBar, Btn, LINE, PAGE_BG, RED, TEXT, TEXT_2, Txt, WHITE } from '../../core/ui';
@@ -15,18 +16,9 @@ import { announcePayOutcome, useWeChatPay } from '../../platform/wechat/useWeCha
 
 /** The customers bound to the shop, with the binding fees still to pay. */
 export function LockUserList() {
-  const { list, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    async function init(page) {
-      let items: JMap[] | null = null;
-      await handleReply(
-        KVB.post('/Store/LockUserList', { page }),
-        (data) => {
-          if (!Array.isArray(data)) throw new TypeError('no list in the reply');
-          items = data;
-        },
-        { quiet: true },
-      );
-      return items;
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(
+    function init(page) {
+      return postForList('/Store/LockUserList', { page }, { quiet: true });
     },
     { stopAfterEmpty: false },
   );
@@ -57,11 +49,7 @@ export function LockUserList() {
       <AppBar title="绑定用户" />
       <RefreshList
         testID="lock-users"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
-        onLoadMore={() => loadMore()}
-        keyExtractor={(_item, i) => String(i)}
+        {...listProps}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <View style={styles.picBox}>

@@ -4,10 +4,11 @@ import { StyleSheet } from 'react-native';
 import { vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
 import { rpx, sp } from '../../core/scale';
-import { Page, TEXT, Txt, WHITE } from '../../core/ui';
+import { AddButton, Page, TEXT, Txt, WHITE } from '../../core/ui';
+import { postForList } from '../../core/listReply';
 import { usePagedList } from '../../core/usePagedList';
 import { unawaited } from '../../platform/crash';
-import { AddButton, loadRows, PagedRows, useEditThenReload, useRowDelete } from '../catalogue';
+import { PagedRows, useEditThenReload, useRowDelete } from '../catalogue';
 import { SwipeRow } from '../swipeRow';
 import { PersonnelAdd } from './PersonnelAdd';
 
@@ -15,7 +16,7 @@ import { PersonnelAdd } from './PersonnelAdd';
 export function PersonnelList() {
   const paged = usePagedList<JMap>(
     function init(page) {
-      return loadRows('/Store/Personne/List', { page });
+      return postForList('/Store/Personne/List', { page }, { quiet: true });
     },
     { replace: true, emptyPageCounts: true },
   );

@@ -1,27 +1,21 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { handleReply } from '../../core/api';
 import { vtext, type JMap } from '../../core/json';
-import { KVB } from '../../core/KVB';
 import { RefreshList } from '../../core/RefreshList';
 import { rpx, sp } from '../../core/scale';
 import { AppBar, PAGE_BG, TEXT, TEXT_2, Txt, WHITE } from '../../core/ui';
+import { postForList } from '../../core/listReply';
 import { usePagedList } from '../../core/usePagedList';
 
 /** The payments customers made by scanning the shop's code, one page at a time. */
 export function QrOrder() {
-  const { list, page, refreshKey, refresh, loadMore } = usePagedList<JMap>(
-    async function init(page, current) {
-      let items: JMap[] | null = null;
-      await handleReply(
-        KVB.post('/Store/QrOrder/List', { page }),
-        (data) => {
-          if (!Array.isArray(data)) throw new TypeError('no list in the reply');
-          items = data;
-        },
+  const { list, page, loadMore, listProps } = usePagedList<JMap>(
+    function init(page, current) {
+      return postForList(
+        '/Store/QrOrder/List',
+        { page },
         { quiet: true, errorText: () => (current() ? '网络错误' : null) },
       );
-      return items;
     },
     { replace: true, stopAfterEmpty: false },
   );
@@ -39,16 +33,13 @@ export function QrOrder() {
       <RefreshList
         key={page}
         testID="qr-order-list"
-        data={list}
-        refreshKey={refreshKey}
-        onRefresh={() => refresh()}
+        {...listProps}
         onLoadMore={() => {
           if (scrolled.current) loadMore();
         }}
         onScroll={(e) => {
           if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
         }}
-        keyExtractor={(_item, i) => String(i)}
         contentContainerStyle={styles.body}
         renderItem={({ item }) => (
           <View style={styles.card}>

@@ -4,17 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
 import { rpx, sp } from '../../core/scale';
-import { HINT, LINE, Page, PRIMARY, TEXT, Txt, WHITE } from '../../core/ui';
+import { AddButton, HINT, LINE, Page, PRIMARY, TEXT, Txt, WHITE } from '../../core/ui';
+import { postForList } from '../../core/listReply';
 import { usePagedList } from '../../core/usePagedList';
 import { unawaited } from '../../platform/crash';
-import { AddButton, loadRows, PagedRows, useEditThenReload, useRowDelete } from '../catalogue';
+import { PagedRows, useEditThenReload, useRowDelete } from '../catalogue';
 import { SwipeRow } from '../swipeRow';
 import { XianXiaGoodsInfo } from './XianXiaGoodsInfo';
 
 /** The goods the shop sells on its premises. */
 export function XianXiaGoodsList() {
   const paged = usePagedList<JMap>(function init(page) {
-    return loadRows('/Store/ShopList', { page });
+    return postForList('/Store/ShopList', { page }, { quiet: true });
   });
   const _showSnackBar = useRowDelete('/Store/ShopListDel', paged);
   const edit = useEditThenReload(paged);
