@@ -124,21 +124,16 @@ export function CheJiaPingGu() {
 
   return (
     <Page title="车架评估" style={styles.page} bodyStyle={styles.body}>
-      <View style={styles.block}>
-        <Txt style={styles.title}>联系人姓名</Txt>
+      <FieldBlock title="联系人姓名">
         <Field hint="请输入联系人姓名" value={nameController} onChangeText={setName} style={styles.field} />
-      </View>
+      </FieldBlock>
       <ChoiceRow
         mark={mark(MODEL)}
         title="我的车型"
         value={modelText}
         onPress={() => unawaited(chooseModel())}
       />
-      <View style={styles.block}>
-        <View style={styles.line}>
-          {mark(DESIGNATION)}
-          <Txt style={styles.title}>车型型号</Txt>
-        </View>
+      <FieldBlock mark={mark(DESIGNATION)} title="车型型号">
         <Field
           hint="请输入完整的车型型号"
           value={chexingController}
@@ -146,7 +141,7 @@ export function CheJiaPingGu() {
           editable={steps[MODEL] === 1}
           style={styles.field}
         />
-      </View>
+      </FieldBlock>
       <ChoiceRow
         mark={mark(MONTH)}
         title="上牌时间"
@@ -176,6 +171,27 @@ export function CheJiaPingGu() {
 export function Mark({ done }: { done: boolean }) {
   return (
     <Image source={MARKS[done ? 1 : 0]} style={styles.mark} accessibilityLabel={done ? '已完成' : '未完成'} />
+  );
+}
+
+/** A step's block: its mark and title, and under them what it holds (a field, a value). */
+export function FieldBlock({
+  mark,
+  title,
+  children,
+}: {
+  mark?: React.ReactNode;
+  title: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.line}>
+        {mark}
+        <Txt style={styles.title}>{title}</Txt>
+      </View>
+      {children}
+    </View>
   );
 }
 

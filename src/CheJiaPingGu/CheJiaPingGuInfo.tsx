@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { vtext, type JMap } from '../core/json';
 import { rpx, sp } from '../core/scale';
-import { LINE, Page, TEXT, Txt, WHITE, HINT } from '../core/ui';
+import { HINT, Page, Txt, WHITE } from '../core/ui';
 import { useRecord } from '../core/useRecord';
-import { ChoiceRow, Mark } from './CheJiaPingGu';
+import { ChoiceRow, FieldBlock, Mark } from './CheJiaPingGu';
 
 /** What the page shows before the reply. */
 const START: JMap = { chexing: '', shangpai: '', lichngshu: 0, province: 0, city: 0, district: 0, name: '' };
@@ -16,18 +16,13 @@ export function CheJiaPingGuInfo({ id }: { id: string }) {
   const text = (key: string) => vtext(info, key, '');
   return (
     <Page title="车架评估" style={styles.page}>
-      <View style={styles.block}>
-        <Txt style={styles.title}>联系人姓名</Txt>
+      <FieldBlock title="联系人姓名">
         <Txt style={styles.under}>{text('name')}</Txt>
-      </View>
+      </FieldBlock>
       <ChoiceRow mark={<Mark done />} title="我的车型" value={text('zcat') + ' ' + text('fcat')} />
-      <View style={styles.block}>
-        <View style={styles.line}>
-          <Mark done />
-          <Txt style={styles.title}>车型型号</Txt>
-        </View>
+      <FieldBlock mark={<Mark done />} title="车型型号">
         <Txt style={styles.under}>{text('chexing')}</Txt>
-      </View>
+      </FieldBlock>
       <ChoiceRow mark={<Mark done />} title="上牌时间" value={text('shangpai')} />
       <ChoiceRow mark={<Mark done />} title="行驶里程" value={text('lichngshu') + '万'} />
       <ChoiceRow
@@ -42,13 +37,5 @@ export function CheJiaPingGuInfo({ id }: { id: string }) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: WHITE },
-  block: {
-    paddingHorizontal: rpx(30),
-    paddingVertical: rpx(26),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
-  },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: sp(30), color: TEXT },
   under: { marginTop: rpx(16), fontSize: sp(28), color: HINT },
 });
