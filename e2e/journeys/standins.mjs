@@ -49,6 +49,8 @@ export default async function standins(t) {
   await visible('模拟微信登录').waitFor();
   await t.shot('login-sheet');
   await api.next('/wxBindLogin', { code: 200, msg: '登录成功', data: LOGIN_DATA });
+  // The profile loads that follow a login would store the demo user's name over this one.
+  for (let i = 0; i < 3; i++) await api.next('/User/Info', { code: 300, msg: '', data: null });
   await page.getByRole('button', { name: '同意' }).click();
   const [bind] = await until(() => api.requests('/wxBindLogin').then((r) => r.length && r), {
     message: '/wxBindLogin',
