@@ -22,6 +22,10 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Screens with long wheels render slowly on a busy machine.
   testTimeout: 15000,
+  // A worker that ends the run holding ~850 MB takes over half a second to die when a dozen do so
+  // at once, and Jest then reports it as "failed to exit gracefully". Workers that grow past this
+  // between files are replaced, so the last ones end small.
+  workerIdleMemoryLimit: '400MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-native-.*|${esm.join('|')}))`,
