@@ -165,63 +165,55 @@ const INDEX_TIMING = `(() => {
   return e ? { sent: e.startTime, answered: e.responseEnd } : null;
 })()`;
 
-async function appStarts(browser, url, marks) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    // A fresh context each time: empty cache, only the first-run flag stored.
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-    await context.addInitScript(RETURNING);
-    await context.addInitScript(FIRST_FRAME);
-    await context.addInitScript(FILLED(marks));
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const wait = (expr) =>
-      page
-        .waitForFunction(expr, null, { timeout: 30000 })
-        .then((h) => h.jsonValue())
-        .catch(() => NaN);
-    const first = await wait(() => window.__firstFrame);
-    const filled = await wait(() => window.__filled);
-    const index = (await page.evaluate(INDEX_TIMING)) ?? { sent: NaN, answered: NaN };
-    const cards = await page.evaluate(() => window.__cards ?? NaN);
-    runs.push({ first, filled, cards, ...index });
-    await context.close();
-  }
-  return runs;
+/** One cold start of the app: a fresh context each time, empty cache, only the first-run flag stored. */
+async function appColdStart(browser, url, marks) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  await context.addInitScript(RETURNING);
+  await context.addInitScript(FIRST_FRAME);
+  await context.addInitScript(FILLED(marks));
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const wait = (expr) =>
+    page
+      .waitForFunction(expr, null, { timeout: 30000 })
+      .then((h) => h.jsonValue())
+      .catch(() => NaN);
+  const first = await wait(() => window.__firstFrame);
+  const filled = await wait(() => window.__filled);
+  const index = (await page.evaluate(INDEX_TIMING)) ?? { sent: NaN, answered: NaN };
+  const cards = await page.evaluate(() => window.__cards ?? NaN);
+  await context.close();
+  return { first, filled, cards, ...index };
 }
 
-/** The bare page's first frame, then one round trip to its server with the home page's request. */
-async function bareStarts(browser, url) {
-  const runs = [];
+/** One cold start of the bare page: its first frame, then one round trip with the home page's request. */
+async function bareColdStart(browser, url) {
   const body = JSON.stringify({
     city: DEMO_FIX.city,
     lng: DEMO_FIX.lon,
     lat: DEMO_FIX.lat,
     api_token: null,
   });
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-    await context.addInitScript(FIRST_FRAME);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const first = await page
-      .waitForFunction(() => window.__firstFrame, null, { timeout: 30000 })
-      .then((h) => h.jsonValue())
-      .catch(() => NaN);
-    const rtt = await page.evaluate(async (b) => {
-      const t = performance.now();
-      const res = await fetch('/api/index', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: b,
-      });
-      await res.text();
-      return performance.now() - t;
-    }, body);
-    runs.push({ first, rtt });
-    await context.close();
-  }
-  return runs;
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  await context.addInitScript(FIRST_FRAME);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const first = await page
+    .waitForFunction(() => window.__firstFrame, null, { timeout: 30000 })
+    .then((h) => h.jsonValue())
+    .catch(() => NaN);
+  const rtt = await page.evaluate(async (b) => {
+    const t = performance.now();
+    const res = await fetch('/api/index', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: b,
+    });
+    await res.text();
+    return performance.now() - t;
+  }, body);
+  await context.close();
+  return { first, rtt };
 }
 
 const B64 = Object.fromEntries(
@@ -334,15 +326,22 @@ async function main() {
   const bareOrigin = await bare.listen(0, HOST);
   const browser = await launchChromium();
   try {
-    const appRuns = await appStarts(browser, origin + '/', homeMarks());
-    const bareRuns = await bareStarts(browser, bareOrigin + '/');
+    // The two alternate, so that a machine that slows down or speeds up during the run weighs on
+    // both alike.
+    const marks = homeMarks();
+    const appRuns = [];
+    const bareRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await appColdStart(browser, origin + '/', marks));
+      bareRuns.push(await bareColdStart(browser, bareOrigin + '/'));
+    }
     const col = (runs, k) => runs.map((r) => r[k]);
     const a = median(col(appRuns, 'first'));
     const b = median(col(bareRuns, 'first'));
     const filled = median(col(appRuns, 'filled'));
     const bareTrip = bareRuns.map((r) => r.first + r.rtt);
     const trip = median(bareTrip);
-    console.log(`cold starts: ${RUNS} each (the app: a returning user with the demo position)`);
+    console.log(`cold starts: ${RUNS} each, in turns (the app: a returning user with the demo position)`);
     console.log('navigation → first frame of the root view');
     console.log(`  app   median ${ms(a)}  (${list(col(appRuns, 'first'))})`);
     console.log(`  bare  median ${ms(b)}  (${list(col(bareRuns, 'first'))})`);

@@ -50,8 +50,12 @@ export default async function shop(t) {
   await choose('预约日期');
   await choose('预约时间');
   await visible('小保养', { exact: true }).waitFor();
-  const now = new Date();
-  await visible(`${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`, { exact: true }).waitFor();
+  // Today in the page's time zone, which need not be this machine's.
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  });
+  await visible(today, { exact: true }).waitFor();
   await t.shot('booking');
 
   await button('下单').click();

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../core/svg';
 import { Action } from '../core/Action';
 import { handleReply, showMsg } from '../core/api';
 import { BadReply, mustList, mustMap, vint, vtext, type Json } from '../core/json';

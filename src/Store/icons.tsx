@@ -1,6 +1,6 @@
 // Line icons of the merchant screens, drawn on a 24-unit grid.
 import React from 'react';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../core/svg';
 import { LineSvg } from '../core/LineSvg';
 
 const SHAPES = {

@@ -2,7 +2,7 @@
 // detail rows and buttons, and the small line icons.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path } from '../core/svg';
 import { LineSvg } from '../core/LineSvg';
 import { rpx, sp } from '../core/scale';
 import { Btn, HINT, LINE, TEXT, Txt, WHITE } from '../core/ui';

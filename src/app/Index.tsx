@@ -1,5 +1,13 @@
 import { Image } from 'expo-image';
-import React, { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { failureText, handleReply, showMsg } from '../core/api';
 import { isMap, vnum, vtext, type Json, type JMap } from '../core/json';
@@ -9,6 +17,7 @@ import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
 import { BODY, Btn, HEADING, MUTED, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
+import { useStagedCount } from '../core/useStagedCount';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import type { KVB_Location_Model } from '../kvb_amap/KVB_Location_Model';
 import { Login } from '../Login/Login';
@@ -109,12 +118,12 @@ export function Index() {
       if (!mounted.current) return;
       KVB.zlat = vnum(fix.lat) ?? 0;
       KVB.zlng = vnum(fix.lon) ?? 0;
-      rebuild();
+      // The header's city can wait for a quiet moment; the hot shops' load must not.
+      startTransition(rebuild);
       const next = cityAfterFix(KVB, fix, cityFixed.current);
       if (!next) return;
       Object.assign(KVB, next.city);
       if (next.fromFix) cityFixed.current = true;
-      rebuild();
       unawaited(init());
       if (!next.fromFix) return;
       // The region table's code wins over the provider's; a city chosen meanwhile stands.
@@ -141,19 +150,24 @@ export function Index() {
     );
   }, []);
 
-  useEffect(() => {
+  // Listening before the first paint: the shell starts location then too, so that "/index" is
+  // under way while the first frame is laid out.
+  useLayoutEffect(() => {
     mounted.current = true;
-    unawaited(requestPermission());
-    unawaited(jiance());
     const sub = KvbAmap.onLocationUpate.listen(onLocation);
-    unawaited(checkVersion({ showLoading: false }));
     return () => {
       mounted.current = false;
       sub.cancel();
       if (liushuiTimer.current) clearInterval(liushuiTimer.current);
       liushuiTimer.current = null;
     };
-  }, [jiance, onLocation]);
+  }, [onLocation]);
+
+  useEffect(() => {
+    unawaited(requestPermission());
+    unawaited(jiance());
+    unawaited(checkVersion({ showLoading: false }));
+  }, [jiance]);
 
   const city = async () => {
     const choice = await open<CityChoice>(<CitySelect />);
@@ -209,6 +223,11 @@ export function Index() {
     }
   };
 
+  // The banners and the cards stay as they are when only the header changes (a location fix).
+  const tapRef = useRef(jiugonggeTap);
+  tapRef.current = jiugonggeTap;
+  const onGridTap = useCallback((item: JMap) => tapRef.current(item), []);
+
   // Rebuilt on a new window size; rpx keeps to the app's column on a wide browser window.
   useWindowDimensions();
   const screenW = rpx(750);
@@ -217,7 +236,7 @@ export function Index() {
     <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Header onCity={() => void city()} onScan={() => void saoyisao(true)} />
-        <LunBoAndFenLei width={screenW} lunboList={lunboList} fenleiList={fenleiList} onTap={jiugonggeTap} />
+        <LunBoAndFenLei width={screenW} lunboList={lunboList} fenleiList={fenleiList} onTap={onGridTap} />
         <ZhongChouList liushuiList={liushuiList.current} />
         <Remen remenList={remenList} />
       </ScrollView>
@@ -281,7 +300,7 @@ function Header({ onCity, onScan }: { onCity: () => void; onScan: () => void }) 
   );
 }
 
-function LunBoAndFenLei({
+const LunBoAndFenLei = React.memo(function LunBoAndFenLei({
   width,
   lunboList,
   fenleiList,
@@ -327,7 +346,7 @@ function LunBoAndFenLei({
       <View style={styles.grid}>{fenleiList.map(jiugongge)}</View>
     </View>
   );
-}
+});
 
 function ZhongChouList({ liushuiList }: { liushuiList: JMap[] }) {
   const liushui = () =>
@@ -354,8 +373,12 @@ function ZhongChouList({ liushuiList }: { liushuiList: JMap[] }) {
   );
 }
 
-function Remen({ remenList }: { remenList: JMap[] }) {
-  const ArrListView = () => remenList.map(listView);
+/** Hot-shop cards that render with the reply; the rest follow (a screenful at most shows these). */
+const FIRST_CARDS = 2;
+
+const Remen = React.memo(function Remen({ remenList }: { remenList: JMap[] }) {
+  const staged = useStagedCount(remenList, FIRST_CARDS);
+  const ArrListView = () => remenList.slice(0, staged).map(listView);
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
@@ -368,7 +391,7 @@ function Remen({ remenList }: { remenList: JMap[] }) {
       {ArrListView()}
     </View>
   );
-}
+});
 
 /** The card text of a distance in km: anything past 99 shows as 99. */
 export function distanceText(shop: JMap): string {

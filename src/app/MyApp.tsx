@@ -1,6 +1,11 @@
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { KVB } from '../core/KVB';
 import { NavigateService } from '../core/NavigateService';
 import { Navigator, usePage } from '../core/Navigator';
@@ -27,6 +32,16 @@ function BackGuard({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
 
+/**
+ * The insets the first frame is laid out with. A browser reports none ahead: without any the
+ * provider would render nothing until it has measured them; it still corrects them if it does.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 export function MyApp() {
   const key = KVB.getIt.get(NavigateService).navigatorKey;
   useEffect(() => {
@@ -37,7 +52,7 @@ export function MyApp() {
   }, []);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <View style={styles.outer}>
           <SafeAreaView style={styles.column} edges={['top', 'bottom']}>
             <OverlayHost>

@@ -2,9 +2,9 @@
 // under the bottom bar; also the app-wide work that starts once the first view exists.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../core/svg';
 import { handleReply } from '../core/api';
 import { Config } from '../core/config';
 import { KVB } from '../core/KVB';
@@ -70,6 +70,11 @@ export function MyHomePage() {
   const [, setBuild] = useState(0);
   const rebuild = () => setBuild((n) => n + 1);
 
+  // Before the first paint, so that the home page's first load is under way while it is laid out.
+  useLayoutEffect(() => {
+    unawaited(KvbAmap.startLocation(new KVB_AMapLocationOption()));
+  }, []);
+
   useEffect(() => {
     readVersion();
     startCrashReport();
@@ -78,7 +83,6 @@ export function MyHomePage() {
       KVB.currentIndex = e.tabIndex;
       setBuild((n) => n + 1);
     });
-    unawaited(KvbAmap.startLocation(new KVB_AMapLocationOption()));
     let guideTimer: ReturnType<typeof setTimeout> | undefined;
     if (!KVB.DiYiCi()) {
       guideTimer = setTimeout(() => {

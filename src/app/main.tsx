@@ -20,6 +20,7 @@ async function _initFluwx(): Promise<void> {
 }
 
 let started: Promise<void> | null = null;
+let startDone = false;
 
 /** Start-up up to the root view: nothing is shown before the preferences store is open. */
 export function startApp(): Promise<void> {
@@ -31,16 +32,19 @@ export function startApp(): Promise<void> {
     unawaited(_initFluwx());
     unawaited(KvbAmap.setInit(Config.amapSdkKey));
     unawaited(_initJPush());
+    startDone = true;
   })());
 }
 
 /** Start-up again from scratch (tests). */
 export function resetStart(): void {
   started = null;
+  startDone = false;
 }
 
 function Root() {
-  const [ready, setReady] = useState(false);
+  // Start-up begins before the first render; when it is over by then, the app shows at once.
+  const [ready, setReady] = useState(() => startDone);
   useEffect(() => {
     startApp().then(
       () => setReady(true),
@@ -57,5 +61,7 @@ export function main(): void {
   deferCommonChunk();
   // A literal check, so that builds without the variable leave the hooks out entirely.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') require('./testHooks').installTestHooks();
+  // A failure is reported where the root view waits for it.
+  startApp().catch(() => {});
   runGuarded(() => registerRootComponent(Root));
 }

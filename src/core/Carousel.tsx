@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useStagedCount } from './useStagedCount';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -43,6 +44,8 @@ export function Carousel<T>({
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const count = data.length;
+  // The page on show renders first; the others follow.
+  const staged = useStagedCount(data, 1);
 
   // A shorter list must not leave the index past its end.
   useEffect(() => {
@@ -86,7 +89,7 @@ export function Carousel<T>({
       >
         {data.map((item, i) => (
           <View key={i} style={{ width, height }}>
-            {renderItem({ item, index: i })}
+            {i < staged || i === index ? renderItem({ item, index: i }) : null}
           </View>
         ))}
       </ScrollView>

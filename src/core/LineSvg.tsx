@@ -1,6 +1,6 @@
 // The frame of the app's line icons: strokes on a 24-unit grid, in one colour.
 import React from 'react';
-import Svg from 'react-native-svg';
+import Svg from './svg';
 
 export function LineSvg({
   size,

@@ -1,15 +1,7 @@
 // One host for the loading indicator, text toasts and notification cards, reachable from any code.
-import React, { useRef, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
-import { rpx, sp } from './scale';
+import React, { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { PushCard } from './pushCardView';
 
 export type Card = {
   title: string;
@@ -103,65 +95,8 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
-/** A drag this far (layout points) up or to either side sends the card away. */
-const SWIPE_AWAY = 40;
-/** A touch that moves less than this is a tap. */
-const TAP_SLOP = 10;
-
 function closeCard(card: Card) {
   if (state.card?.card === card) set({ card: null });
-}
-
-/** The notification card: swiped away upwards or sideways, or tapped when the card allows. */
-function PushCard({ card }: { card: Card }) {
-  const drag = useRef(new Animated.ValueXY()).current;
-  const from = useRef({ x: 0, y: 0 });
-  const moved = (e: GestureResponderEvent) => ({
-    dx: e.nativeEvent.pageX - from.current.x,
-    dy: e.nativeEvent.pageY - from.current.y,
-  });
-  const back = () => Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
-  return (
-    <Animated.View
-      accessible
-      accessibilityRole="alert"
-      accessibilityActions={[{ name: 'escape' }]}
-      onAccessibilityEscape={() => closeCard(card)}
-      // Sized at each showing, so that it follows the window's width.
-      style={[styles.card, { width: rpx(750), height: rpx(160), transform: drag.getTranslateTransform() }]}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderGrant={(e) => {
-        from.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-      }}
-      onResponderMove={(e) => {
-        const { dx, dy } = moved(e);
-        // It follows the finger sideways and up; downwards it stays put.
-        drag.setValue({ x: dx, y: Math.min(dy, 0) });
-      }}
-      onResponderRelease={(e) => {
-        const { dx, dy } = moved(e);
-        if (dy <= -SWIPE_AWAY || Math.abs(dx) >= SWIPE_AWAY) return closeCard(card);
-        if (Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP && card.tapCloses !== false) {
-          closeCard(card);
-          return card.onPress?.();
-        }
-        back();
-      }}
-      onResponderTerminate={back}
-    >
-      <View style={[styles.cardLine, { padding: rpx(20) }]}>
-        <Text style={[styles.cardTitle, { fontSize: sp(30) }]} numberOfLines={1}>
-          {card.title}
-        </Text>
-      </View>
-      <View style={[styles.cardLine, { padding: rpx(20) }]}>
-        <Text style={[styles.cardText, { fontSize: sp(26) }]} numberOfLines={1}>
-          {card.content}
-        </Text>
-      </View>
-    </Animated.View>
-  );
 }
 
 export function OverlayHost({ children }: { children: React.ReactNode }) {
@@ -173,7 +108,7 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {s.card ? <PushCard key={s.card.id} card={s.card.card} /> : null}
+      {s.card ? <PushCard key={s.card.id} card={s.card.card} onClose={closeCard} /> : null}
       {s.toast ? (
         <View pointerEvents="none" style={styles.toastWrap}>
           <Text accessibilityRole="alert" style={styles.toast}>
@@ -206,21 +141,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     overflow: 'hidden',
   },
-  card: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    zIndex: 999,
-  },
-  cardLine: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  cardTitle: { fontWeight: 'bold', color: '#333' },
-  cardText: { color: '#666' },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.6)' },
 });

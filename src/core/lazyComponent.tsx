@@ -3,24 +3,28 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+/** `fallback` shows while the code loads: a spinner unless given (null shows nothing). */
 export function lazyComponent<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
+  fallback: React.ReactNode = <Spinner />,
 ): React.ComponentType<P> {
   const Lazy = React.lazy(() => load().then((C) => ({ default: C })));
   function LazyComponent(props: P) {
     return (
-      <Suspense
-        fallback={
-          <View style={styles.wait}>
-            <ActivityIndicator />
-          </View>
-        }
-      >
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
   }
   return LazyComponent;
+}
+
+function Spinner() {
+  return (
+    <View style={styles.wait}>
+      <ActivityIndicator />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ wait: { padding: 20, alignItems: 'center' } });
