@@ -7,7 +7,7 @@ import { textOf, vintAt, vtext, type Json, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, rpxV, sp } from '../core/scale';
 import { Btn, HINT, open, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
-import { Login } from '../Login/Login';
+import { Login } from '../Login/screens';
 import {
   CheJiaPingGuList,
   ChuXing,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { KVB } from '../core/KVB';
 import { open } from '../core/ui';
-import { Login } from '../Login/Login';
+import { Login } from '../Login/screens';
 import { Service } from '../MenDian/pages';
 import { NearbyShopList } from './NearbyShopList';
 

@@ -19,7 +19,7 @@ import { rpx, sp } from '../core/scale';
 import { TopTabs } from '../core/TopTabs';
 import { AppBar, Btn, confirm, HINT, LINE, open, PAGE_BG, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
 import { useSingleFlight } from '../core/useSingleFlight';
-import { Login } from '../Login/Login';
+import { Login } from '../Login/screens';
 import { HtmlView } from '../platform/html';
 import { RatingBar } from '../Other/RatingBar';
 import { unawaited } from '../platform/crash';

@@ -25,8 +25,7 @@ import {
   WHITE,
 } from '../core/ui';
 import { useSession } from '../core/useSession';
-import { Login } from '../Login/Login';
-import { Register } from '../Login/Register';
+import { Login, Register } from '../Login/screens';
 import { ShouCe } from '../Other/ShouCe';
 import { unawaited } from '../platform/crash';
 import { scanQr } from '../platform/scanner';

@@ -8,7 +8,7 @@ import { Overlay } from '../core/Overlay';
 import { sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
 import { confirm, ListRow, open, Page } from '../core/ui';
-import { Login } from '../Login/Login';
+import { Login } from '../Login/screens';
 import { SiYinXY } from '../Other/SiYinXY';
 import { UserXy } from '../Other/UserXy';
 import { unawaited } from '../platform/crash';

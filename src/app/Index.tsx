@@ -20,8 +20,7 @@ import { BODY, Btn, HEADING, MUTED, open, PAGE_BG, PRIMARY, TEXT, Txt, WHITE } f
 import { useStagedCount } from '../core/useStagedCount';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import type { KVB_Location_Model } from '../kvb_amap/KVB_Location_Model';
-import { Login } from '../Login/Login';
-import { Register } from '../Login/Register';
+import { Login, Register } from '../Login/screens';
 import { unawaited } from '../platform/crash';
 import { requestPermission } from '../platform/permissions';
 import { scanQr } from '../platform/scanner';

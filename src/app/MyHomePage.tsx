@@ -15,7 +15,7 @@ import { ThemeEvent } from '../core/ThemeEvent';
 import { Btn, DIVIDER, open, PRIMARY, showDialog, Txt, WHITE } from '../core/ui';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { KVB_AMapLocationOption } from '../kvb_amap/KVB_Location';
-import { Login } from '../Login/Login';
+import { Login } from '../Login/screens';
 import { storeUserInfo } from '../My/userInfo';
 import { initCrashReport, unawaited } from '../platform/crash';
 import { FeedBackPageState } from './FeedBackPageState';

@@ -7,7 +7,7 @@ import { debugLog } from '../core/log';
 import { NavigateService } from '../core/NavigateService';
 import { PRIMARY } from '../core/ui';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
-import { Login } from '../Login/Login';
+import { Login } from '../Login/screens';
 import { report, runGuarded, unawaited } from '../platform/crash';
 import { isWeChatInstalled, registerWxApi } from '../platform/wechat';
 import { _initJPush } from './jpush';
