@@ -1,6 +1,7 @@
 import {
   BadReply,
   Double,
+  isDecimal,
   stringifyFields,
   mustHave,
   mustInt,
@@ -8,16 +9,34 @@ import {
   mustMap,
   mustText,
   parseJson,
+  reviveJson,
+  scanJson,
   textOf,
   vint,
   vintAt,
   vtext,
 } from './json';
 
-describe('reply values as text', () => {
-  const data = parseJson(
-    '{"a":5,"b":5.0,"c":12.50,"d":"abc","f":true,"g":null,"h":[1.0,2],"i":1e2,"j":-0.5}',
-  );
+// The engine's parser (where it reports source text; `npm run jest` turns that on) and the
+// scanning one must read alike.
+const parsers = [
+  ['scanning', scanJson],
+  ['engine', reviveJson],
+] as const;
+const engineReportsSource = (() => {
+  try {
+    return isDecimal(reviveJson('{"a":1.0}'), 'a');
+  } catch {
+    return false;
+  }
+})();
+
+describe.each(parsers)('reply values as text (%s parser)', (name, parse) => {
+  if (name === 'engine' && !engineReportsSource) {
+    test.skip('the engine does not report source text', () => {});
+    return;
+  }
+  const data = parse('{"a":5,"b":5.0,"c":12.50,"d":"abc","f":true,"g":null,"h":[1.0,2],"i":1e2,"j":-0.5}');
 
   test.each([
     ['a', '5'],
@@ -60,10 +79,10 @@ describe('reply values as text', () => {
 
   it('parses like JSON.parse and refuses what it refuses', () => {
     const text = '{"x":[{"y":"\\u4e2d\\"q"}],"z":{},"w":[],"n":-12e-1}';
-    expect(parseJson(text)).toEqual(JSON.parse(text));
+    expect(parse(text)).toEqual(JSON.parse(text));
     for (const bad of ['', '{', '{"a":}', '[1,]', '01', 'nul', '{"a":1} x', "{'a':1}"])
-      expect(() => parseJson(bad)).toThrow();
-    expect(Object.getPrototypeOf(parseJson('{"__proto__":{"p":1}}'))).toBe(Object.prototype);
+      expect(() => parse(bad)).toThrow();
+    expect(Object.getPrototypeOf(parse('{"__proto__":{"p":1}}'))).toBe(Object.prototype);
   });
 });
 

@@ -26,8 +26,39 @@ const WS = /[ \t\n\r]*/y;
 
 export class JsonError extends Error {}
 
+/** Whether JSON.parse hands a reviver each value's source text (newer engines). */
+const withSource = (() => {
+  try {
+    let source: unknown;
+    JSON.parse('1.0', (_key, value, context?: { source?: unknown }) => {
+      source = context?.source;
+      return value;
+    });
+    return source === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
 /** JSON.parse with decimal marks; throws JsonError on malformed text. */
 export function parseJson(text: string): Json {
+  return withSource ? reviveJson(text) : scanJson(text);
+}
+
+/** parseJson through the engine's parser, which reports the source text of each number. */
+export function reviveJson(text: string): Json {
+  try {
+    return JSON.parse(text, function (this: object, key, value, context?: { source?: string }) {
+      if (typeof value === 'number' && /[.eE]/.test(context?.source ?? '')) mark(this, key);
+      return value;
+    });
+  } catch (e) {
+    throw new JsonError(e instanceof Error ? e.message : 'bad JSON');
+  }
+}
+
+/** parseJson in script, for engines whose parser does not report source text. */
+export function scanJson(text: string): Json {
   let i = 0;
   const ws = () => {
     WS.lastIndex = i;

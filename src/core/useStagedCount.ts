@@ -6,7 +6,8 @@ import { startTransition, useEffect, useState } from 'react';
  */
 export function useStagedCount(items: readonly unknown[], first: number): number {
   const [staged, setStaged] = useState<readonly unknown[] | null>(null);
-  const complete = staged === items;
+  // A list that fits in the first step needs no second one.
+  const complete = staged === items || items.length <= first;
   useEffect(() => {
     if (!complete) startTransition(() => setStaged(items));
   }, [items, complete]);
