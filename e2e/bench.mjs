@@ -165,21 +165,27 @@ const INDEX_TIMING = `(() => {
   return e ? { sent: e.startTime, answered: e.responseEnd } : null;
 })()`;
 
-/** One cold start of the app: a fresh context each time, empty cache, only the first-run flag stored. */
-async function appColdStart(browser, url, marks) {
+/** A page in a fresh context (empty cache), with these scripts run before the page's own. */
+async function coldPage(browser, url, scripts) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-  await context.addInitScript(RETURNING);
-  await context.addInitScript(FIRST_FRAME);
-  await context.addInitScript(FILLED(marks));
+  for (const script of scripts) await context.addInitScript(script);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  const wait = (expr) =>
-    page
-      .waitForFunction(expr, null, { timeout: 30000 })
-      .then((h) => h.jsonValue())
-      .catch(() => NaN);
-  const first = await wait(() => window.__firstFrame);
-  const filled = await wait(() => window.__filled);
+  return { context, page };
+}
+
+/** The value `expr` takes in the page once it is set, or NaN if it never is. */
+const markOf = (page, expr) =>
+  page
+    .waitForFunction(expr, null, { timeout: 30000 })
+    .then((h) => h.jsonValue())
+    .catch(() => NaN);
+
+/** One cold start of the app, with only the first-run flag stored. */
+async function appColdStart(browser, url, marks) {
+  const { context, page } = await coldPage(browser, url, [RETURNING, FIRST_FRAME, FILLED(marks)]);
+  const first = await markOf(page, () => window.__firstFrame);
+  const filled = await markOf(page, () => window.__filled);
   const index = (await page.evaluate(INDEX_TIMING)) ?? { sent: NaN, answered: NaN };
   const cards = await page.evaluate(() => window.__cards ?? NaN);
   await context.close();
@@ -194,14 +200,8 @@ async function bareColdStart(browser, url) {
     lat: DEMO_FIX.lat,
     api_token: null,
   });
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-  await context.addInitScript(FIRST_FRAME);
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  const first = await page
-    .waitForFunction(() => window.__firstFrame, null, { timeout: 30000 })
-    .then((h) => h.jsonValue())
-    .catch(() => NaN);
+  const { context, page } = await coldPage(browser, url, [FIRST_FRAME]);
+  const first = await markOf(page, () => window.__firstFrame);
   const rtt = await page.evaluate(async (b) => {
     const t = performance.now();
     const res = await fetch('/api/index', {
