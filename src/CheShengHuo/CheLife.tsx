@@ -18,7 +18,7 @@ import {
   TingCheChang,
   WeiZhang,
   YeJianWeiXiu,
-} from '../app/screens';
+} from '../screens';
 import { CheXianFuWu } from './pages';
 
 const ICON_DIR = 'uploads/image/2019/12/17/';

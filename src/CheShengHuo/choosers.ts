@@ -1,5 +1,5 @@
 // The province, city and district choice and the date choice, each in one sheet of wheels.
-import { pickRegion } from '../app/regionPicker';
+import { pickRegion } from '../region/regionPicker';
 import { pickFromLinkedWheels } from '../core/wheelPicker';
 
 export type RegionChoice = {

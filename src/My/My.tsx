@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { readScanCode } from '../app/scanCode';
+import { readScanCode } from '../scan/scanCode';
 import { failureText, handleReply } from '../core/api';
 import { mustInt, mustList, mustMap, textOf, vtext, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
@@ -45,7 +45,7 @@ import {
   Wallet,
   XinYong,
   YuYueOrder,
-} from '../app/screens';
+} from '../screens';
 
 const CAR_PICTURE = '/uploads4/images/3853/38530908/v2_pwn5q4.png';
 const SECTIONS = ['header', 'business', 'service', 'setting', 'version'] as const;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Action } from '../core/Action';
 import { KVB } from '../core/KVB';
-import { checkVersion } from '../app/versionDialog';
+import { checkVersion } from '../version/versionDialog';
 import { debugLog } from '../core/log';
 import { Overlay } from '../core/Overlay';
 import { sp } from '../core/scale';

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pickRegion } from '../app/regionPicker';
+import { pickRegion } from '../region/regionPicker';
 import { handleReply } from '../core/api';
 import { mustMap, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';

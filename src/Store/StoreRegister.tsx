@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pickRegion } from '../app/regionPicker';
+import { pickRegion } from '../region/regionPicker';
 import { handleReply, showMsg } from '../core/api';
 import { BadReply, mustMap, vint, vnum, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';

@@ -1,5 +1,5 @@
 // The shop's own QR codes and the customers' order codes the dashboard scans.
-import { scannedObject } from '../app/scanCode';
+import { scannedObject } from '../scan/scanCode';
 import { textOf, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 

@@ -4,7 +4,7 @@ import { usePage } from '../core/Navigator';
 import { rpx, sp } from '../core/scale';
 import { sectionLayout } from '../core/sectionLayout';
 import { Btn, Page, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from '../core/ui';
-import { citySections, type City } from './regionTable';
+import { citySections, type City } from '../region/regionTable';
 
 export type CityChoice = { code: string; name: string };
 

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CatAdd } from './screens';
+import { CatAdd } from '../screens';
 import { usePage } from '../core/Navigator';
 import { rpx, rpxV, sp } from '../core/scale';
 import { Btn, open, TEXT_2, Txt, WHITE } from '../core/ui';

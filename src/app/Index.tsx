@@ -29,7 +29,7 @@ import type { CityChoice } from './CitySelect';
 import { cityAfterFix } from './homeCity';
 import { CitySelect } from './pages';
 import { regionCode } from './regionCode';
-import { readScanCode } from './scanCode';
+import { readScanCode } from '../scan/scanCode';
 import {
   CrowdFundingMian,
   LockMenDianList,
@@ -40,8 +40,8 @@ import {
   Tessaly,
   XinYong,
   YeJianWeiXiu,
-} from './screens';
-import { checkVersion } from './versionDialog';
+} from '../screens';
+import { checkVersion } from '../version/versionDialog';
 
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
 const TICK_MS = 8000;

@@ -2,7 +2,7 @@
 // build only what really answers.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backend, flush, renderApp } from '../../test/render';
-import { setStandIns } from '../core/config';
+import { setStandIns } from '../platform/standIns';
 import { KVB } from '../core/KVB';
 import { resetAmapStandIn } from '../kvb_amap/channels';
 import { reports } from '../platform/crash';

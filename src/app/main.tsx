@@ -8,7 +8,9 @@ import { NavigateService } from '../core/NavigateService';
 import { PRIMARY } from '../core/ui';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { Login } from '../Login/screens';
+import { audioPlayer } from '../platform/audio';
 import { report, runGuarded, unawaited } from '../platform/crash';
+import { jpush } from '../platform/push';
 import { isWeChatInstalled, registerWxApi } from '../platform/wechat';
 import { _initJPush } from './jpush';
 import { deferCommonChunk } from './commonChunk';
@@ -18,6 +20,8 @@ async function _initFluwx(): Promise<void> {
   await registerWxApi({ appId: Config.wechatAppId, universalLink: Config.wechatUniversalLink });
   debugLog('is WeChat installed', await isWeChatInstalled());
 }
+
+KVB.provide({ jpush: () => jpush, audioPlayer: () => audioPlayer });
 
 let started: Promise<void> | null = null;
 let startDone = false;

@@ -10,8 +10,6 @@ import { NavigateService } from './NavigateService';
 import { Overlay } from './Overlay';
 import { stringifyFields } from './json';
 import { Prefs, type PrefValue } from './Prefs';
-import { audioPlayer, type AppAudioPlayer } from '../platform/audio';
-import { jpush, type PushClient } from '../platform/push';
 
 export type Fields = Record<string, unknown>;
 
@@ -22,6 +20,15 @@ function jsonBody(fields: Fields): RequestInit {
     body: stringifyFields(fields),
   };
 }
+
+/**
+ * The device services KVB hands out. Each platform module adds its own member here (`declare
+ * module`), and the shell hands KVB their makers at start-up (`KVB.provide`), so the core names
+ * no SDK.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DeviceServices {}
+export type DeviceMakers = { [K in keyof DeviceServices]: () => DeviceServices[K] };
 
 /** The handle of a pull-to-refresh list that code can ask to refresh. */
 export type RefreshKey = { current: { callRefresh: () => void } | null };
@@ -81,12 +88,25 @@ export class KVB {
   static zdistrict = '';
   static formattedAddress = '';
   static jpushId = '';
-  /** The push client and the one audio player (it makes its native player on first play). */
-  static get jpush(): PushClient {
-    return jpush;
+  /** The push client and the one audio player, each made on first use. */
+  static get jpush(): DeviceServices['jpush'] {
+    return KVB.device('jpush');
   }
-  static get audioPlayer(): AppAudioPlayer {
-    return audioPlayer;
+  static get audioPlayer(): DeviceServices['audioPlayer'] {
+    return KVB.device('audioPlayer');
+  }
+  private static makers: Partial<DeviceMakers> = {};
+  private static devices: Partial<DeviceServices> = {};
+  static provide(makers: DeviceMakers): void {
+    Object.assign(KVB.makers, makers);
+  }
+  private static device<K extends keyof DeviceServices>(key: K): DeviceServices[K] {
+    if (!(key in KVB.devices)) {
+      const make = KVB.makers[key];
+      if (!make) throw new Error(`${key} was not provided at start-up`);
+      KVB.devices[key] = make();
+    }
+    return KVB.devices[key] as DeviceServices[K];
   }
   static version = '';
 

@@ -1,15 +1,10 @@
 // One host for the loading indicator, text toasts and notification cards, reachable from any code.
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import type { Card } from './PushCard';
 import { PushCard } from './pushCardView';
 
-export type Card = {
-  title: string;
-  content: string;
-  onPress?: () => void;
-  /** false: a tap leaves the card up until its time ends. */
-  tapCloses?: boolean;
-};
+export type { Card };
 
 type State = {
   loading: number; // overlays open; any close removes them all

@@ -1,8 +1,16 @@
 // The notification card: it follows a drag and springs back, which takes the animation library.
 import React, { useRef } from 'react';
 import { Animated, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import type { Card } from './Overlay';
 import { rpx, sp } from './scale';
+
+/** A notification card: what it says and what a tap on it does. */
+export type Card = {
+  title: string;
+  content: string;
+  onPress?: () => void;
+  /** false: a tap leaves the card up until its time ends. */
+  tapCloses?: boolean;
+};
 
 /** A drag this far (layout points) up or to either side sends the card away. */
 const SWIPE_AWAY = 40;

@@ -1,4 +1,3 @@
-import { registerStandIn } from '../platform/standIns';
 
 // Deployment settings, inlined at build time from the environment (defaults in .env).
 // Each must be read as a literal process.env.EXPO_PUBLIC_* for the bundler to inline it.
@@ -38,20 +37,3 @@ export const Config = {
   /** The demo build of `npm start`. */
   demo: process.env.EXPO_PUBLIC_DEMO === '1',
 };
-
-// Demo builds, browser-test builds and Jest get the stand-ins' made-up answers (WeChat sheets, a
-// fixed push id, a demo position); any other build only has what really answers.
-const standInBuild = Config.demo || Config.testHooks || process.env.NODE_ENV === 'test';
-let standInForm: boolean | null = null;
-
-/** Whether the stand-ins may answer in place of a missing SDK. */
-export function standInsOn(): boolean {
-  return standInForm ?? standInBuild;
-}
-
-/** Tests: pretend to be the other build form; null goes back to this build's own. */
-export function setStandIns(on: boolean | null): void {
-  standInForm = on;
-}
-
-registerStandIn('build form', () => setStandIns(null));

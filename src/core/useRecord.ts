@@ -1,8 +1,8 @@
 // A detail page's record: asked for by id when the page opens and again on `init()`; a reply that
 // comes after the page closed changes nothing.
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { unawaited } from '../platform/crash';
 import { handleReply, type ReplyHandlers } from './api';
+import { unawaited } from './errors';
 import { mustMap, type JMap } from './json';
 import { KVB } from './KVB';
 

@@ -5,9 +5,8 @@
 // records the commands and delivers fixes from the device's own location service (the browser's
 // geolocation, expo-location on phones) and, in demo and test builds, from `emitLocation`.
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import { standInsOn } from '../core/config';
 import { report } from '../platform/crash';
-import { registerStandIn, standInSetting } from '../platform/standIns';
+import { registerStandIn, standInSetting, standInsOn } from '../platform/standIns';
 import { watchDevicePosition } from './devicePosition';
 
 export class PlatformException extends Error {

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { setStandIns } from '../core/config';
+import { setStandIns } from '../platform/standIns';
 import { reports } from '../platform/crash';
 import { configureStandIns } from '../platform/standIns';
 import {

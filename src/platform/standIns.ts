@@ -2,6 +2,7 @@
 // Each stand-in registers its reset here; the Jest setup turns the stand-ins' own pages and the
 // position watch off for the whole run (tests answer the stand-ins instead) and calls
 // `resetStandIns()` after every test.
+import { Config } from '../core/config';
 
 export type StandInSettings = {
   /** Stand-ins open their own pages and sheets (the camera page, the simulated sheets, the picker). */
@@ -31,3 +32,20 @@ export function registerStandIn(name: string, reset: () => void): void {
 export function resetStandIns(): void {
   for (const reset of resets.values()) reset();
 }
+
+// Demo builds, browser-test builds and Jest get the stand-ins' made-up answers (WeChat sheets, a
+// fixed push id, a demo position); any other build only has what really answers.
+const standInBuild = Config.demo || Config.testHooks || process.env.NODE_ENV === 'test';
+let standInForm: boolean | null = null;
+
+/** Whether the stand-ins may answer in place of a missing SDK. */
+export function standInsOn(): boolean {
+  return standInForm ?? standInBuild;
+}
+
+/** Tests: pretend to be the other build form; null goes back to this build's own. */
+export function setStandIns(on: boolean | null): void {
+  standInForm = on;
+}
+
+registerStandIn('build form', () => setStandIns(null));

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { districtsOf } from '../app/regionTable';
+import { districtsOf } from '../region/regionTable';
 import { handleReply } from '../core/api';
 import { textOf, vint, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';

@@ -6,6 +6,12 @@ import { loadExpoAudio } from './expoAudio';
 /** How long a play may take to start before it counts as failed. */
 export const PLAY_START_LIMIT_MS = 15000;
 
+declare module '../../core/KVB' {
+  interface DeviceServices {
+    audioPlayer: AppAudioPlayer;
+  }
+}
+
 export interface AppAudioPlayer {
   /** Starts playing `url`; resolves once playback has started, rejects when it cannot play. */
   play(url: string): Promise<void>;

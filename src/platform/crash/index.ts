@@ -1,4 +1,5 @@
 // Crash reporting stand-in: uncaught errors are caught, logged and kept; the app goes on.
+import { setErrorReporter } from '../../core/errors';
 import { warnLog } from '../../core/log';
 import { registerStandIn } from '../standIns';
 
@@ -39,10 +40,8 @@ export function runGuarded(fn: () => unknown): void {
   }
 }
 
-/** Any promise nobody waits for goes here when it fails. */
-export function unawaited(p: Promise<unknown>): void {
-  p.catch((e) => report(e, 'unawaited'));
-}
+setErrorReporter(report);
+export { unawaited } from '../../core/errors';
 
 /** The set-ups asked for (the stand-in has no service to talk to). */
 export const crashInits: Array<{ androidAppId: string; iOSAppId: string }> = [];

@@ -2,9 +2,8 @@
 // by `deliverNotification` (tests, test hooks) in the shape the Android client hands over. Only
 // demo and test builds get a registration id: a made-up one would replace the account's real
 // push id on the platform.
-import { standInsOn } from '../../core/config';
 import { report } from '../crash';
-import { registerStandIn } from '../standIns';
+import { registerStandIn, standInsOn } from '../standIns';
 import type { PushCall, PushClient, PushHandlers, PushMessage, PushNotification } from './types';
 
 export * from './types';

@@ -1,4 +1,4 @@
-import { setStandIns } from '../../core/config';
+import { setStandIns } from '../standIns';
 import { ANDROID_EXTRA, deliverNotification, jpush, openNotification, pushCalls } from '.';
 
 test('a delivered notification reaches the received handler in the Android client shape', async () => {

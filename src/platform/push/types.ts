@@ -40,3 +40,9 @@ export interface PushClient {
   applyPushAuthority(opts: { sound: boolean; alert: boolean; badge: boolean }): void;
   addEventHandler(handlers: PushHandlers): void;
 }
+
+declare module '../../core/KVB' {
+  interface DeviceServices {
+    jpush: PushClient;
+  }
+}

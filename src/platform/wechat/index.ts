@@ -2,9 +2,8 @@
 // sheet lets a person approve or cancel a login or a payment; tests and the test hooks answer
 // with `respond` instead. Outside demo and test builds there is no SDK to answer: a request
 // fails as the SDK's own call fails when it cannot reach WeChat, and nothing is made up.
-import { standInsOn } from '../../core/config';
 import { showSheet, sheetsEnabled } from '../sheet';
-import { registerStandIn } from '../standIns';
+import { registerStandIn, standInsOn } from '../standIns';
 import { WeChatUnavailableError, type WeChatApi, type WeChatCall, type WeChatResponse } from './types';
 
 export * from './types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { setStandIns } from '../../core/config';
+import { setStandIns } from '../standIns';
 import { enableSheets, SheetHost } from '../sheet';
 import {
   respond,
