@@ -1,4 +1,3 @@
-
 // Deployment settings, inlined at build time from the environment (defaults in .env).
 // Each must be read as a literal process.env.EXPO_PUBLIC_* for the bundler to inline it.
 function setting(value: string | undefined, name: string): string {
