@@ -30,7 +30,11 @@ function Tile({
   number: string | null;
 }) {
   return (
-    <Btn style={styles.tile} disabled={number === null} onPress={() => void (number !== null && call(number))}>
+    <Btn
+      style={styles.tile}
+      disabled={number === null}
+      onPress={() => void (number !== null && call(number))}
+    >
       <Image source={{ uri: KVB.imgUrl + img }} style={styles.img} contentFit="contain" />
       <View style={styles.texts}>
         <Txt style={styles.title}>{title}</Txt>
