@@ -61,7 +61,6 @@ function here(): HereResult {
 }
 
 /** Finds the shop's address among the map provider's input tips and returns it with its position. */
-
 export function Address() {
   const page = usePage();
   const [searchController, setSearchController] = useState(KVB.formattedAddress);
