@@ -1,5 +1,6 @@
-// The garage: from the user centre to the car list, a new car from a licence photo and the
-// brand picker, the list after a pull, and the car deleted again.
+// The garage: from the user centre to the car list, a licence photo with an unread plate that
+// counts as none, a new car from a licence photo and the brand picker, the list after a pull,
+// and the car deleted again.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,18 +27,43 @@ export default async function garage(t) {
   await visible('粤B·D1234').waitFor();
   await t.shot('list');
 
-  // A new car: the licence photo fills the numbers.
+  /** The licence row, the gallery, then the picture. */
+  async function uploadLicence() {
+    await visible('上传驾驶证，立即识别').click();
+    await visible('系统相册', { exact: true }).waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await button('确认').click();
+    await (await chooser).setFiles(licence);
+  }
+
+  // A new car: a photo whose plate was not read counts as no photo.
   await button('添加').click();
   await visible('车辆信息编辑', { exact: true }).waitFor();
-  await visible('上传驾驶证，立即识别').click();
-  await visible('系统相册', { exact: true }).waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await button('确认').click();
-  await (await chooser).setFiles(licence);
-  await visible('识别成功').waitFor();
-  const [upload] = await until(() => api.requests('/DriverDistinguish').then((r) => r.length && r), {
-    message: 'the licence upload',
+  await api.next('/DriverDistinguish', {
+    code: 200,
+    msg: '识别完成',
+    data: {
+      VEHICLE_ENGINE_ID: 'B38A15A',
+      VEHICLE_LICENSE_ID: '',
+      VEHICLE_IDENTIFICATION_CODE: 'LBV3A5109KMF12345',
+      imageUrl: 'uploads/licence/unread.png',
+    },
   });
+  await uploadLicence();
+  await visible('车牌号识别错误').waitFor();
+  await visible('请上传行驶证', { exact: true }).waitFor();
+  expect.equal(await page.getByLabel('行驶证照片').filter({ visible: true }).count(), 0);
+  await button('提交').click();
+  await page.getByRole('alert').filter({ hasText: '请上传行驶证' }).waitFor();
+  expect.equal((await api.requests('/Car/AddUpdate')).length, 0);
+
+  // The licence photo fills the numbers.
+  await uploadLicence();
+  await visible('识别成功').waitFor();
+  const [upload] = await until(
+    () => api.requests('/DriverDistinguish').then((r) => r.length === 2 && r.slice(1)),
+    { message: 'the licence upload' },
+  );
   expect.deepEqual(
     upload.parts.map((p) => p.name),
     ['imgs', 'api_token'],

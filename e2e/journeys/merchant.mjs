@@ -1,5 +1,6 @@
 // The merchant side for the demo user, whose application is on record: "商务合作" opens the
-// registration, whose location comes from the search's tips, and "提交" sends the form; then
+// registration, whose location comes from the phone (the search's back arrow), then from the
+// search's tips, and "提交" sends the form; then
 // "进入商家后台" opens the dashboard, which loads, shows its payment code and opens the booking
 // a customer's code names.
 export default async function merchant(t) {
@@ -18,9 +19,26 @@ export default async function merchant(t) {
   await until(async () => (await name.inputValue()) === '好车坊汽车服务', { message: 'the record on file' });
   await visible('广东省 深圳市 南山区').waitFor();
 
-  // The location from the search's tips.
+  // The search's back arrow puts the phone's own address on the form, and sends nothing.
+  await hooks.location({
+    lat: 22.5431,
+    lon: 113.9497,
+    city: '深圳市',
+    formattedAddress: '广东省深圳市南山区粤海街道',
+  });
   await button('商家定位').click();
   const search = page.getByPlaceholder('请输入搜索地址').filter({ visible: true });
+  await until(async () => (await search.inputValue()) === '广东省深圳市南山区粤海街道', {
+    message: 'the current address in the search',
+  });
+  await t.back();
+  await visible('绑定商户', { exact: true }).waitFor();
+  await visible('广东省深圳市南山区粤海街道', { exact: true }).waitFor();
+  expect.equal((await api.requests('/User/UserToStore')).length, 0);
+  expect.equal((await api.requests('/v3/assistant/inputtips')).length, 0);
+
+  // The location from the search's tips.
+  await button('商家定位').click();
   await search.fill('科技园');
   await visible('科技园地铁站').waitFor();
   const [tips] = await api.requests('/v3/assistant/inputtips');

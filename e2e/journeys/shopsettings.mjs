@@ -1,6 +1,6 @@
 // The shop owner's settings from the dashboard: the profile loads, the shop is renamed, a new
 // opening time is set, a banner is removed and the banners saved, and the night service is
-// switched on with its hours and saved.
+// switched on with its hours and saved; backing out of the location search posts nothing.
 export default async function shopsettings(t) {
   const { page, api, expect, visible, until, button } = t;
   await t.open();
@@ -86,4 +86,21 @@ export default async function shopsettings(t) {
   expect.deepEqual(night.keys, ['id', 'storeId', 'YeJianUse', 'YeJianS', 'YeJianE', 'api_token']);
   expect.equal(night.body.YeJianUse, 1);
   expect.match(night.body.YeJianS, /^\d{1,2}:\d{1,2}$/);
+
+  // Backing out of the location search keeps the shop's stored location.
+  await t.hooks.location({
+    lat: 22.5431,
+    lon: 113.9497,
+    city: '深圳市',
+    formattedAddress: '广东省深圳市南山区粤海街道',
+  });
+  await button('商家定位').click();
+  const search = page.getByPlaceholder('请输入搜索地址').filter({ visible: true });
+  await until(async () => (await search.inputValue()) === '广东省深圳市南山区粤海街道', {
+    message: 'the current address in the search',
+  });
+  await t.back();
+  await search.waitFor({ state: 'detached' });
+  await visible('广东省深圳市南山区科技园南区').waitFor();
+  expect.equal((await api.requests('/Store/SetAddress')).length, 0);
 }

@@ -129,20 +129,53 @@ describe('CatAdd', () => {
     });
 
     it.each([
-      ['the engine number', 'VEHICLE_ENGINE_ID', '发动机号识别错误'],
-      ['the plate', 'VEHICLE_LICENSE_ID', '车牌号识别错误'],
-      ['the frame number', 'VEHICLE_IDENTIFICATION_CODE', '车架号识别错误'],
-    ])('without %s: toasts, keeps the photo and changes no input', async (_n, key, toast) => {
-      backend.on('/DriverDistinguish', backend.ok({ ...recognised, [key]: '' }, '识别完成'));
+      ['an empty engine number', { VEHICLE_ENGINE_ID: '' }, '发动机号识别错误'],
+      ['no engine number', { VEHICLE_ENGINE_ID: undefined }, '发动机号识别错误'],
+      ['an empty plate', { VEHICLE_LICENSE_ID: '' }, '车牌号识别错误'],
+      ['no plate', { VEHICLE_LICENSE_ID: null }, '车牌号识别错误'],
+      ['an empty frame number', { VEHICLE_IDENTIFICATION_CODE: '' }, '车架号识别错误'],
+      [
+        'no numbers at all',
+        { VEHICLE_ENGINE_ID: '', VEHICLE_LICENSE_ID: '', VEHICLE_IDENTIFICATION_CODE: '' },
+        '发动机号识别错误',
+      ],
+    ])('with %s on a new form: toasts, takes no photo and changes no input', async (_n, over, toast) => {
+      backend.on('/DriverDistinguish', backend.ok({ ...recognised, ...over }, '识别完成'));
       await renderScreen(<CatAdd />);
       fireEvent.changeText(input('车牌号'), '鲁A1');
       await upload('系统相册');
       expect(pickRequests[0].source).toBe('gallery');
       expect(toasts()).toEqual(['识别完成', toast]);
       expect([valueOf('车牌号'), valueOf('车架号'), valueOf('发动机号')]).toEqual(['鲁A1', '', '']);
-      expect(screen.getByLabelText('行驶证照片')).toBeTruthy();
+      expect(screen.getByText('请上传行驶证')).toBeTruthy();
+      expect(screen.queryByLabelText('行驶证照片')).toBeNull();
       await tap('提交');
-      expect(toasts().at(-1)).toBe('请选择车型');
+      expect(toasts().at(-1)).toBe('请上传行驶证');
+      expect(backend.to('/Car/AddUpdate')).toEqual([]);
+    });
+
+    it('a complete recognition without a stored path fills the numbers but takes no photo', async () => {
+      backend.on('/DriverDistinguish', backend.ok({ ...recognised, imageUrl: null }, '识别成功'));
+      await renderScreen(<CatAdd />);
+      await upload('拍照');
+      expect(valueOf('车牌号')).toBe('粤B·X8888');
+      expect(screen.getByText('请上传行驶证')).toBeTruthy();
+    });
+
+    it('an incomplete recognition on a listed car keeps its photo, which is saved', async () => {
+      backend.on('/Car/Info', backend.ok(saved));
+      backend.on('/DriverDistinguish', backend.ok({ ...recognised, VEHICLE_LICENSE_ID: '' }, '识别完成'));
+      backend.on('/Car/AddUpdate', backend.ok(null, '保存成功'));
+      await renderScreen(<CatAdd id="5" />);
+      await flush();
+      await upload('系统相册');
+      expect(toasts()).toEqual(['识别完成', '车牌号识别错误']);
+      expect(JSON.stringify(screen.getByLabelText('行驶证照片').props.source)).toMatch(/licence\/5\.jpg/);
+      await tap('提交');
+      expect(backend.last('/Car/AddUpdate')!.body).toMatchObject({
+        xingshiz: 'uploads/licence/5.jpg',
+        lpn: '鲁A12345',
+      });
     });
 
     it.each([

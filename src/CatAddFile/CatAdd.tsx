@@ -82,15 +82,16 @@ export function CatAdd({ id }: { id?: string }) {
       (data, rs) => {
         showMsg(rs.msg);
         const d = isMap(data) ? data : {};
-        // The photo is kept whenever the back end stored it, even if a number was not read.
-        const imageUrl = textOf(d['imageUrl'], '');
-        if (imageUrl !== '') setLicencePhoto(imageUrl);
+        // The photo counts only once all three numbers were read from it.
         for (const [key, toast] of RECOGNISED) {
           if (textOf(d[key], '') === '') return showMsg(toast);
         }
         setFrame(textOf(d['VEHICLE_IDENTIFICATION_CODE']));
         setEngine(textOf(d['VEHICLE_ENGINE_ID']));
         setLpn(textOf(d['VEHICLE_LICENSE_ID']));
+        // A reply without the stored path keeps the former photo rather than a path "null".
+        const imageUrl = textOf(d['imageUrl'], '');
+        if (imageUrl !== '') setLicencePhoto(imageUrl);
       },
       { onFail: (rs) => showMsg(rs.msg) },
     );

@@ -70,7 +70,7 @@ test('a filled form: prefix, plate, region, holder, the switch off and the licen
   await pick([
     ['年', '2019年'],
     ['月', '3月'],
-    ['日', '5日'],
+    ['日', '2019年3月5日    周二'],
   ]);
   expect(screen.getByText('2019-3-5')).toBeTruthy();
   backend.on('/CheXian/Add', { code: 200, msg: '提交成功', data: null });

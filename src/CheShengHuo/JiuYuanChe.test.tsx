@@ -3,7 +3,7 @@ import React from 'react';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { KVB } from '../core/KVB';
 import { launched } from '../platform/launcher';
-import { dialable, JiuYuanChe } from './JiuYuanChe';
+import { JiuYuanChe } from './JiuYuanChe';
 import { AROUND, places, poi } from './placesTestData';
 
 async function open(answer: unknown = places()) {
@@ -67,12 +67,16 @@ test.each([[{ tel: [] }], [{ tel: undefined }], [{ tel: '转人工' }]])(
 );
 
 test.each([
-  ['0531-8888 8888', '0531-8888 8888'],
-  ['+86 531 1234', '+86 531 1234'],
-  ['110#;x', '110'],
-  ['(0531) 12', '0531 12'],
-  ['null', ''],
-])('%p dials as %p', (tel, number) => expect(dialable(tel)).toBe(number));
+  ['0532-88881234;13900001111', 'tel:0532-88881234'],
+  ['0531-88881234转806', 'tel:0531-88881234'],
+  ['0531-8888 8888', 'tel:0531-8888%208888'],
+  ['+86 531 1234', 'tel:+86%20531%201234'],
+  ['110#;x', 'tel:110'],
+])('a place with the tel %p dials %p, as written', async (tel, uri) => {
+  await open(places(poi('顺风救援', { tel })));
+  await tap('顺风救援', '确认');
+  expect(launched).toEqual([uri]);
+});
 
 test('the pictures come from the fixed-picture host', async () => {
   await open(places(poi('顺风救援')));

@@ -5,16 +5,11 @@ import { Action } from '../core/Action';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
 import { AppBar, Btn, confirm, HINT, LINE, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
-import { callPhone } from '../platform/launcher';
+import { callPhone, phoneNumber } from '../platform/launcher';
 import { usePlaceSearch, type PlaceRow } from './placeSearch';
 
 const TILE_IMG = '/uploads4/images/3916/39163741/v2_pxlik2.png';
 const ROW_IMG = '/uploads4/images/3916/39164521/v2_pxliza.png';
-
-/** The number as it may be dialled: digits, "+", "-" and spaces only; "" when none is left. */
-export function dialable(tel: string | undefined): string {
-  return (tel ?? '').replace(/[^0-9+\- ]/g, '').trim();
-}
 
 /** Asks first; dials only on "确认". */
 async function call(number: string) {
@@ -31,10 +26,15 @@ function Tile({
   img: string;
   title: string;
   lines: string[];
-  number: string;
+  /** null: the place has no number, and the tile offers no call. */
+  number: string | null;
 }) {
   return (
-    <Btn style={styles.tile} disabled={!number} onPress={() => void call(number)}>
+    <Btn
+      style={styles.tile}
+      disabled={number === null}
+      onPress={() => void (number !== null && call(number))}
+    >
       <Image source={{ uri: KVB.imgUrl + img }} style={styles.img} contentFit="contain" />
       <View style={styles.texts}>
         <Txt style={styles.title}>{title}</Txt>
@@ -60,7 +60,7 @@ export function JiuYuanChe() {
         img={ROW_IMG}
         title={row.name}
         lines={['距离:' + row.distance + '米', '地址' + row.address]}
-        number={dialable(row.tel)}
+        number={phoneNumber(row.tel)}
       />
     )),
   ];

@@ -97,6 +97,24 @@ describe('WeiZhangList', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  test.each([
+    ['1', '已处理'],
+    ['"1"', '已处理'],
+    ['1.0', '未处理'],
+    ['"1.0"', '未处理'],
+    ['0', '未处理'],
+    ['null', '未处理'],
+  ])('canhandle written %s in the reply reads %s', async (written, text) => {
+    backend.on(
+      '/WeiZhangSelect',
+      backend.raw(200, `{"code":200,"msg":"查询成功","data":[{"address":"经十路","canhandle":${written}}]}`),
+    );
+    await renderScreen(<WeiZhang />);
+    await tap('立即查询');
+    expect(top().type).toBe(WeiZhangList);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('shows a long content on at most three lines, and nothing for a data that is no list', async () => {
     await renderScreen(<WeiZhangList data={[{ content: '很长的违规内容'.repeat(20) }]} />);
     expect(screen.getByText('很长的违规内容'.repeat(20)).props.numberOfLines).toBe(3);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { textOf, vtext, type Json } from '../core/json';
+import { vtext, type Json } from '../core/json';
 import { rpx, sp } from '../core/scale';
 import { AppBar, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
 
@@ -20,7 +20,7 @@ export function WeiZhangList({ data }: { data: Json }) {
             <Line label="违规内容 : " value={vtext(item, 'content', '')} lines={3} />
             <Line label="罚款金额 : " value={vtext(item, 'price', '') + '元'} />
             <Line label="扣除分数 : " value={vtext(item, 'score', '') + '分'} />
-            <Line label="是否处理 : " value={textOf(item?.['canhandle']) === '1' ? '已处理' : '未处理'} />
+            <Line label="是否处理 : " value={vtext(item, 'canhandle') === '1' ? '已处理' : '未处理'} />
             <Line label="违规时间 : " value={vtext(item, 'time', '')} />
           </View>
         )}

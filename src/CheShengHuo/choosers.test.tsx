@@ -25,14 +25,41 @@ const checked = (wheel: string) =>
     .filter((r) => r.props.accessibilityState?.checked)
     .map((r) => within(r).getByText(/./).props.children);
 
+// Row texts as drawn: the day rows end in a blank, which text queries would trim away.
+const asDrawn = { normalizer: (s: string) => s };
+
 test('the day wheels start at today and keep the day inside a shorter month', async () => {
   const { result } = await start(() => chooseDay(new Date(2021, 0, 31, 18, 30)));
-  expect([checked('年'), checked('月'), checked('日')]).toEqual([['2021年'], ['1月'], ['31日']]);
+  expect([checked('年'), checked('月'), checked('日')]).toEqual([
+    ['2021年'],
+    ['1月'],
+    ['2021年1月31日    周日 '],
+  ]);
   await tapIn('月', '2月');
-  expect(checked('日')).toEqual(['28日']);
-  expect(within(screen.getByLabelText('日')).queryByText('29日')).toBeNull();
+  expect(checked('日')).toEqual(['2021年2月28日    周日 ']);
+  expect(within(screen.getByLabelText('日')).queryByText(/2月29日/)).toBeNull();
   fireEvent.press(screen.getByText('确认'));
   await expect(result).resolves.toEqual({ y: 2021, m: 2, d: 28 });
+});
+
+test.each([
+  [new Date(2026, 2, 5), '2026年3月5日    周四 '],
+  [new Date(2024, 1, 29), '2024年2月29日    周四 '],
+  [new Date(2000, 0, 1), '2000年1月1日    周六 '],
+  [new Date(2019, 11, 30), '2019年12月30日    周一 '],
+])('the day wheel writes %p as %j, with its weekday', async (today, row) => {
+  await start(() => chooseDay(today));
+  expect(checked('日')).toEqual([row]);
+  expect(within(screen.getByLabelText('日')).getByText(row, asDrawn)).toBeTruthy();
+});
+
+test('another month gives the day rows of that month, with their weekdays', async () => {
+  const { result } = await start(() => chooseDay(new Date(2026, 2, 5)));
+  await tapIn('年', '2025年');
+  expect(checked('日')).toEqual(['2025年3月5日    周三 ']);
+  await tapIn('日', '2025年3月9日    周日 ');
+  fireEvent.press(screen.getByText('确认'));
+  await expect(result).resolves.toEqual({ y: 2025, m: 3, d: 9 });
 });
 
 test('another province starts its cities and districts from the top', async () => {

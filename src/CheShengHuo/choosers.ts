@@ -29,6 +29,14 @@ export const LAST_YEAR = 2100;
 
 const daysIn = (y: number, m: number) => new Date(y, m, 0).getDate();
 
+/** The Chinese short weekday names, Sunday first (as Date.getDay counts). */
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** A row of the day wheel in the form "yyyy年M月d日    EEE ": the whole date and its weekday. */
+export function dayRow({ y, m, d }: Day): string {
+  return `${y}年${m}月${d}日    ${WEEKDAYS[new Date(y, m - 1, d).getDay()]} `;
+}
+
 /** A day as the back end takes it: year, month and day without leading zeros. */
 export function dayText({ y, m, d }: Day): string {
   return `${y}-${m}-${d}`;
@@ -40,11 +48,13 @@ export async function chooseDay(today = new Date()): Promise<Day | undefined> {
   const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
   const picked = await pickFromLinkedWheels(
     (chosen) => {
-      const n = daysIn(FIRST_YEAR + (chosen[0] ?? 0), (chosen[1] ?? 0) + 1);
+      const y = FIRST_YEAR + (chosen[0] ?? 0);
+      const m = (chosen[1] ?? 0) + 1;
+      const days = Array.from({ length: daysIn(y, m) }, (_, i) => dayRow({ y, m, d: i + 1 }));
       return [
         { rows: years, label: '年' },
         { rows: months, label: '月' },
-        { rows: Array.from({ length: n }, (_, i) => `${i + 1}日`), label: '日', id: String(n) },
+        { rows: days, label: '日', id: `${y}-${m}`, flex: 2 },
       ];
     },
     [today.getFullYear() - FIRST_YEAR, today.getMonth(), today.getDate() - 1],

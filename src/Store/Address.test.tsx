@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { Config } from '../core/config';
 import { KVB } from '../core/KVB';
@@ -126,15 +127,47 @@ describe('location search', () => {
     },
   );
 
-  it('the back arrow closes it without a result', async () => {
-    const { result } = await renderScreen(
+  test.each([
+    ['a fix', true, ['济南市历下区泉城路1号', 36.6, 117]],
+    ['no fix yet', false, ['', 0, 0]],
+  ])(
+    "the back arrow at once closes it with the phone's address and position (%s), asking nothing",
+    async (_n, fixed, expected) => {
+      const { result } = await renderScreen<unknown>(
+        fixed ? (
+          <InJinan>
+            <Address />
+          </InJinan>
+        ) : (
+          <Address />
+        ),
+      );
+      fireEvent.press(screen.getByLabelText('返回'));
+      await expect(result).resolves.toEqual(expected);
+      expect(backend.requests).toEqual([]);
+    },
+  );
+
+  it("the back arrow returns the phone's address, not the text typed", async () => {
+    backend.on(TIPS, tipsReply(tip()));
+    const { result } = await renderScreen<unknown>(
       <InJinan>
         <Address />
       </InJinan>,
     );
+    await type('好车');
     fireEvent.press(screen.getByLabelText('返回'));
+    await expect(result).resolves.toEqual(['济南市历下区泉城路1号', 36.6, 117]);
+  });
+
+  it('the system back closes it without a result', async () => {
+    const { result } = await renderScreen<unknown>(
+      <InJinan>
+        <Address />
+      </InJinan>,
+    );
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
     await expect(result).resolves.toBeUndefined();
-    expect(backend.requests).toEqual([]);
   });
 
   test.each([

@@ -9,8 +9,11 @@ import { rpx, sp } from '../core/scale';
 import { Btn, Field, HINT, LINE, PRIMARY, TEXT, Txt, WHITE } from '../core/ui';
 import { unawaited } from '../platform/crash';
 
-/** What the location search closes with: the address, then latitude and longitude as written. */
+/** What a tap on a tip closes the search with: the address, then latitude and longitude as written. */
 export type AddressResult = [address: string, lat: string, lng: string];
+
+/** What the back arrow closes it with: the phone's own formatted address and position. */
+export type HereResult = [address: string, lat: number, lng: number];
 
 const inputTipsKey = KVB.GaoDePhp;
 
@@ -38,7 +41,6 @@ export function tipResult(tip: JMap): AddressResult | null {
   return [text(tip['district']) + text(tip['address']) + text(tip['name']), lat, lng];
 }
 
-/** Finds the shop's address among the map provider's input tips and returns it with its position. */
 /** What an opener reads from the search's result: nothing unless items 1 and 2 are numbers. */
 export function chosenPlace(result: unknown): { address: string; lat: number; lng: number } | undefined {
   if (!Array.isArray(result)) return undefined;
@@ -48,6 +50,17 @@ export function chosenPlace(result: unknown): { address: string; lat: number; ln
   return { address: textOf(result[0]), lat, lng };
 }
 
+/** Whether the search closed on a tip, not by its back arrow (which gives numbers, not texts). */
+export function isTipResult(result: unknown): result is AddressResult {
+  return Array.isArray(result) && typeof result[1] === 'string' && typeof result[2] === 'string';
+}
+
+/** The phone's current address and position; "" and 0.0, 0.0 before the first fix. */
+function here(): HereResult {
+  return [KVB.formattedAddress, KVB.zlat, KVB.zlng];
+}
+
+/** Finds the shop's address among the map provider's input tips and returns it with its position. */
 export function Address() {
   const page = usePage();
   const [searchController, setSearchController] = useState(KVB.formattedAddress);
@@ -95,7 +108,7 @@ export function Address() {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Btn label="返回" style={styles.back} onPress={() => page.pop()}>
+        <Btn label="返回" style={styles.back} onPress={() => page.pop(here())}>
           <Txt style={styles.backText}>‹</Txt>
         </Btn>
         <Field

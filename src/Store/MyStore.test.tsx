@@ -216,9 +216,9 @@ describe('the location', () => {
     expect(loads()).toBe(2);
   });
 
-  it('leaving the search by its back arrow moves nothing', async () => {
-    KVB.formattedAddress = '当前位置';
+  it("leaving the search by its back arrow posts nothing, not even the phone's position", async () => {
     const { nav } = await openSettings();
+    Object.assign(KVB, { formattedAddress: '济南市历下区泉城路1号', zlat: 36.6, zlng: 117 });
     await row('商家定位');
     await tapLabelled('返回');
     expect(nav.isTop(MyStore)).toBe(true);

@@ -11,7 +11,7 @@ import { rpx, sp } from '../core/scale';
 import { Btn, confirm, HINT, LINE, open, Page, TEXT, Txt, WHITE } from '../core/ui';
 import { report, unawaited } from '../platform/crash';
 import { pickPhoto } from '../platform/picture';
-import { Address, chosenPlace } from './Address';
+import { Address, chosenPlace, isTipResult } from './Address';
 import { adminLink } from './adminLink';
 import { LunBoTuList } from './LunBoTuList';
 import { maaClass } from './maaClass';
@@ -108,7 +108,10 @@ export function MyStore() {
   }
 
   async function SetAddress() {
-    const place = chosenPlace(await open<unknown>(<Address />));
+    const result = await open<unknown>(<Address />);
+    // Backing out of the search chooses no new location: the stored one stays.
+    if (!isTipResult(result)) return;
+    const place = chosenPlace(result);
     if (!place || !alive.current) return;
     await setThenInit('/Store/SetAddress', { address: place.address, lat: place.lat, lng: place.lng });
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { Config } from '../core/config';
 import { KVB } from '../core/KVB';
@@ -204,7 +205,7 @@ describe('choosing', () => {
     expect(backend.to('/User/UploadImg')).toEqual([]);
   });
 
-  it('takes the address and position from the location search, and nothing from its back arrow', async () => {
+  it('takes the address and position of a tip from the location search, sent with the form', async () => {
     const tips = Config.amapWebUrl + '/v3/assistant/inputtips';
     backend.on(tips, {
       status: '1',
@@ -217,11 +218,48 @@ describe('choosing', () => {
     await flush();
     await tap('店');
     expect(screen.getByText('历下区经十路店')).toBeTruthy();
-    await tapLabel('商家定位');
-    await tapLabel('返回');
     fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
     const req = await submit();
     expect(req!.body).toMatchObject({ address: '历下区经十路店', lat: 36.6, lng: 117.1 });
+  });
+
+  test.each([
+    [
+      'a fix',
+      { formattedAddress: '济南市历下区泉城路1号', zlat: 36.66, zlng: 117.02 },
+      '济南市历下区泉城路1号',
+      36.66,
+      117.02,
+    ],
+    ['no fix yet', { formattedAddress: '', zlat: 0, zlng: 0 }, '', 0, 0],
+  ])(
+    "the search's back arrow with %s puts the phone's address and position on the form, sent only with it",
+    async (_n, fix, address, lat, lng) => {
+      await open(backend.ok({ ...RECORD, state: 0 }));
+      expect(screen.getByText('经十路100号')).toBeTruthy();
+      Object.assign(KVB, fix);
+      await tapLabel('商家定位');
+      await tapLabel('返回');
+      expect(KVB.navigator!.isTop(StoreRegister)).toBe(true);
+      expect(screen.queryByText('经十路100号')).toBeNull();
+      if (address) expect(screen.getByText(address)).toBeTruthy();
+      expect(backend.paths()).toEqual(['/User/UserGetStore']);
+      fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
+      const req = await submit();
+      expect(req!.body).toMatchObject({ address, lat, lng });
+    },
+  );
+
+  it("the system back on the search leaves the form's location as it was", async () => {
+    await open(backend.ok({ ...RECORD, state: 0 }));
+    KVB.formattedAddress = '济南市历下区泉城路1号';
+    await tapLabel('商家定位');
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await flush();
+    expect(KVB.navigator!.isTop(StoreRegister)).toBe(true);
+    fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
+    const req = await submit();
+    expect(req!.body).toMatchObject({ address: '经十路100号', lat: 36.65, lng: 117.12 });
   });
 
   it('sets the hours from the time picker, starting now, without leading zeros', async () => {

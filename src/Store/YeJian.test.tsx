@@ -83,12 +83,24 @@ test.each([
   ['another code', { code: 500, msg: '无', data: SETTINGS }, []],
   ['no reply', backend.raw(500, ''), ['网络错误']],
   ['data that is no map', backend.ok([]), ['网络错误']],
-])('%s on loading: switch off, empty times, and no save', async (_n, reply, shown) => {
+])('%s on loading: switch off, empty times, and "提交保存" sends just those', async (_n, reply, shown) => {
+  backend.on('/Store/YeJianUpdate', backend.ok(null, '保存成功'));
   await open(reply);
   expect(isOn()).toBe(false);
   expect(screen.queryByText('21:0')).toBeNull();
-  expect(await save()).toBeUndefined();
-  expect(toasts()).toEqual(shown);
+  expect(screen.getByRole('button', { name: '提交保存' }).props.accessibilityState?.disabled).toBeFalsy();
+  const req = await save();
+  expect(req!.keys).toEqual(['YeJianUse', 'YeJianS', 'YeJianE', 'api_token']);
+  expect(req!.body).toMatchObject({ YeJianUse: 0, YeJianS: '', YeJianE: '' });
+  expect(toasts()).toEqual([...shown, '保存成功']);
+});
+
+it('after a failed load, the switch on with the empty times still saves: only "00:00:00" is unset', async () => {
+  backend.on('/Store/YeJianUpdate', backend.ok(null, '保存成功'));
+  await open({ code: 500, msg: '无', data: null });
+  fireEvent(toggle(), 'valueChange', true);
+  await flush();
+  expect((await save())!.body).toMatchObject({ YeJianUse: 1, YeJianS: '', YeJianE: '' });
 });
 
 test.each([

@@ -24,9 +24,8 @@ export function YeJian() {
   const page = usePage();
   const once = useSingleFlight();
   const alive = useRef(true);
+  // Kept when the load fails or is refused: a save then sends the service off with no times.
   const [info, setInfo] = useState<JMap>({ YeJianUse: 0, YeJianS: '', YeJianE: '' });
-  // Saving before the settings are loaded would overwrite them with blanks.
-  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     alive.current = true;
@@ -37,7 +36,6 @@ export function YeJian() {
           const rs = mustMap(data);
           if (!alive.current) return;
           setInfo(rs);
-          setLoaded(true);
         },
         { quiet: true },
       );
@@ -54,7 +52,6 @@ export function YeJian() {
   }
 
   async function _tijiao() {
-    if (!loaded) return;
     if (timesMissing(info)) return Overlay.toast('请设置夜间时间');
     await once(async () => {
       // A copy: the request helper adds the token to the map it is given.
@@ -94,12 +91,7 @@ export function YeJian() {
         value={vtext(info, 'YeJianE')}
         onPress={() => unawaited(pick('YeJianE'))}
       />
-      <MainButton
-        title="提交保存"
-        disabled={!loaded}
-        onPress={() => unawaited(_tijiao())}
-        style={styles.submit}
-      />
+      <MainButton title="提交保存" onPress={() => unawaited(_tijiao())} style={styles.submit} />
     </Page>
   );
 }

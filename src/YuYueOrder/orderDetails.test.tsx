@@ -9,7 +9,6 @@ import { Login } from '../Login/Login';
 import { mapNavigationUri } from '../MenDian/openMapNavigation';
 import { launched } from '../platform/launcher';
 import { OrderCodeDialog } from './OrderCodeDialog';
-import { dialNumber } from './orderParts';
 import { PinLunIndex } from './PinLunIndex';
 import { YuYueOrderInfo } from './YuYueOrderInfo';
 
@@ -288,15 +287,16 @@ test('"立即评论" opens the review of the order; coming back loads nothing', 
 });
 
 test.each([
-  ['0531-8888 6666', '0531-8888 6666'],
-  ['+86 138(0013)8000', '+86 13800138000'],
-  ['tel:110;ext=1', '1101'],
-  ['  400-800 ', '400-800'],
-  ['客服', null],
-  ['+- ', null],
-  ['', null],
-])('the number %j dials %j', (phone, number) => {
-  expect(dialNumber(phone)).toBe(number);
+  ['0532-88881234;13900001111', ['tel:0532-88881234']],
+  ['0531-88881234转806', ['tel:0531-88881234']],
+  ['tel:110;ext=1', ['tel:110']],
+])('the shop phone %j dials %j: its first number as written', async (phone, uris) => {
+  backend.on('/maaOrder/Info', backend.ok({ ...BOOKING, phone }));
+  await renderScreen(<YuYueOrderInfo orderId="501" />, { token: 't' });
+  await flush();
+  fireEvent.press(screen.getByLabelText('联系商家'));
+  await flush();
+  expect(launched).toEqual(uris);
 });
 
 test('a number without a digit dials nothing', async () => {

@@ -17,16 +17,9 @@ export function orderCode(state: 0 | 1, orderId: string): string {
   return JSON.stringify({ state, order: orderId });
 }
 
-/** The number to dial: digits, "+", "-" and spaces kept; null when no digit is left. */
-export function dialNumber(phone: string): string | null {
-  const kept = phone.replace(/[^0-9+\- ]/g, '').trim();
-  return /\d/.test(kept) ? kept : null;
-}
-
-/** Dials the shop; a number without a digit dials nothing. */
+/** Dials the shop's first number; a phone text without a number dials nothing. */
 export function callShop(phone: string): void {
-  const number = dialNumber(phone);
-  if (number) void callPhone(number);
+  void callPhone(phone);
 }
 
 /** A detail row: the label on the left, its value at the right edge; tappable with `onPress`. */

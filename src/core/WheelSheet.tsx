@@ -18,6 +18,8 @@ export type WheelColumn = {
   id?: string;
   /** Names each row with the wheel's label too ("省 北京市"), for screen readers. */
   namedRows?: boolean;
+  /** The wheel's share of the sheet's width, against 1 for the others (long rows). */
+  flex?: number;
 };
 
 export type WheelSheetProps = {
@@ -63,7 +65,11 @@ export function WheelSheet({ columns: first, linked, adjust, title }: WheelSheet
         </View>
         <View style={styles.wheels}>
           {columns.map((c, col) => (
-            <View key={col} style={styles.wheel} accessibilityLabel={c.label}>
+            <View
+              key={col}
+              style={[styles.wheel, c.flex ? { flex: c.flex } : null]}
+              accessibilityLabel={c.label}
+            >
               {c.rows.length ? (
                 <WheelPicker
                   key={c.id}

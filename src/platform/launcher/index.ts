@@ -25,10 +25,22 @@ export async function launchUrl(url: string, schemes?: readonly string[]): Promi
   }
 }
 
-/** Dials a phone number; nothing happens for a missing or empty one. */
-export function callPhone(phone: string | null | undefined): Promise<boolean> {
-  if (!phone) return Promise.resolve(false);
-  return launchUrl('tel:' + encodeURIComponent(phone));
+// A number as people write it: an optional "+" or "(", a digit, then digits, dashes, spaces and
+// brackets. Anything else (";", ",", "/", "转", "ext", "#") ends it, so a second number or an
+// extension is never glued to the first.
+const NUMBER = /\+?\(?\d[\d\- ()]*/;
+
+/** The first phone number in a text, as written; null when the text holds none. */
+export function phoneNumber(text: string | null | undefined): string | null {
+  const m = NUMBER.exec(text ?? '');
+  return m ? m[0].replace(/[ (-]+$/, '') : null;
+}
+
+/** Dials the first number of a text; nothing happens when it holds none. */
+export function callPhone(text: string | null | undefined): Promise<boolean> {
+  const number = phoneNumber(text);
+  if (number === null) return Promise.resolve(false);
+  return launchUrl('tel:' + number.replace(/ /g, '%20'));
 }
 
 /** The can-open test, for the callers that make one. */
