@@ -7,7 +7,7 @@ import { expectWeChatHeardWhileOpen } from '../MenDian/shopTestData';
 import { GetCoupon } from './GetCoupon';
 import { OrderPayS } from './orderPayS';
 import { SKPay } from './SKPay';
-import { chooseCoupon, freshPayTest, method, payable, pays, tap } from './payTestSteps';
+import { backFromWeChat, chooseCoupon, freshPayTest, method, payable, pays, tap } from './payTestSteps';
 
 const SHOP = { id: 25, name: '泉城汽修', pictures: 'shop.png', introduce: '专业保养' };
 const COUPONS = [
@@ -145,6 +145,20 @@ describe('the WeChat road', () => {
     expect(nav.top.type).toBe(OrderPayS);
     expect(nav.top.props).toEqual({ orderId: 'Q902' });
     expect(backend.last('/QrPayorderInfo')!.body).toEqual({ Orderid: 'Q902', api_token: 't' });
+  });
+
+  const success = () => act(() => respond({ type: 'pay', errCode: 0 }));
+  test.each([
+    ['the app is in front again before the answer', [backFromWeChat, success]],
+    ['the answer comes before the app is in front again', [success, backFromWeChat]],
+  ])('%s: the result page of that order opens', async (_n, steps) => {
+    const { nav } = await openPay();
+    await payByWeChat('Q903');
+    for (const step of steps) await step();
+    await flush();
+    expect(toasts()).toEqual(['支付成功']);
+    expect(nav.top.type).toBe(OrderPayS);
+    expect(nav.top.props).toEqual({ orderId: 'Q903' });
   });
 
   test.each([
