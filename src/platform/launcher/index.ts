@@ -31,12 +31,11 @@ export function callPhone(phone: string | null | undefined): Promise<boolean> {
   return launchUrl('tel:' + encodeURIComponent(phone));
 }
 
-/** The can-open test, for the callers that make one. */
+/**
+ * The can-open test, for the callers that make one: false when nothing can open the URL. The
+ * launcher's own failure is thrown, so a caller can tell it from a missing app.
+ */
 export async function canLaunchUrl(url: string, schemes?: readonly string[]): Promise<boolean> {
   if (!isLaunchable(url, schemes)) return false;
-  try {
-    return await Linking.canOpenURL(url);
-  } catch {
-    return false;
-  }
+  return Linking.canOpenURL(url);
 }
