@@ -43,6 +43,7 @@ describe('the load', () => {
     const req = backend.last('/shop/index')!;
     expect(req.keys).toEqual(['id', 'lat', 'lng', 'api_token']);
     expect(req.body).toEqual({ id: '12', lat: 0, lng: 0, api_token: 't' });
+    expect(req.text).toBe('{"id":"12","lat":0.0,"lng":0.0,"api_token":"t"}');
     for (const text of [
       '门店展示',
       '泉城汽修',

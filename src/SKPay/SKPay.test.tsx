@@ -86,6 +86,22 @@ it('12.5 with a 5 coupon by WeChat: ¥7.50 shown, the amount before the discount
   expect(toasts()).toEqual([]);
 });
 
+test.each([
+  ['12', '12.0'],
+  ['12.5', '12.5'],
+  ['12.50', '12.5'],
+  ['5', '5.0'],
+])('the amount %p goes out as the decimal number %s', async (typed, written) => {
+  await openPay();
+  backend.on('/UserToStorePirce', { code: 500, msg: '门店已关闭', data: null });
+  await type(typed);
+  await method('现金支付');
+  await tap('支付');
+  expect(sent()[0].text).toBe(
+    `{"Storeid":"25","pirce":${written},"CouponId":0,"groupValue":2,"api_token":"t"}`,
+  );
+});
+
 it('a new amount after a coupon clears it, and none is sent', async () => {
   await openPay();
   await type('120');

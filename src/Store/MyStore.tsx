@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pickRegion } from '../app/regionPicker';
 import { handleReply } from '../core/api';
-import { mustMap, vtext, type JMap } from '../core/json';
+import { Double, mustMap, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
@@ -110,7 +110,11 @@ export function MyStore() {
   async function SetAddress() {
     const place = chosenPlace(await open<unknown>(<Address />));
     if (!place || !alive.current) return;
-    await setThenInit('/Store/SetAddress', { address: place.address, lat: place.lat, lng: place.lng });
+    await setThenInit('/Store/SetAddress', {
+      address: place.address,
+      lat: new Double(place.lat),
+      lng: new Double(place.lng),
+    });
   }
 
   async function setDiqu() {
