@@ -44,6 +44,14 @@ describe('the order of a reply', () => {
     expect(() => readPayOrder(data(order))).toThrow();
   });
 
+  test('a numeric id too long to keep all its digits is refused', () => {
+    const text = JSON.stringify({ data: { ...ORDER, partnerid: 0 } }).replace(
+      '"partnerid":0',
+      '"partnerid":4200001234567890123',
+    );
+    expect(() => readPayOrder(parseJson(text))).toThrow();
+  });
+
   test('a timestamp written as 1414488825.0 is refused', () => {
     const text = JSON.stringify({ data: ORDER }).replace('1414488825', '1414488825.0');
     expect(() => readPayOrder(parseJson(text))).toThrow();

@@ -7,12 +7,15 @@ import { wechat, type WeChatPayOrder } from './index';
 
 /**
  * A field of the order in its text form: a number goes on as its text (1900000109 as
- * "1900000109"); a missing field, null, a list or a map leaves no order to hand on.
+ * "1900000109"); a missing field, null, a list or a map leaves no order to hand on, and so
+ * does a whole number too long to keep all its digits here (its text would name another id).
  */
 function orderText(order: Record<string, unknown>, key: string): string {
   const v = order[key];
   if (typeof v !== 'string' && typeof v !== 'number')
-    throw new BadReply(`${key} is missing`);
+    throw new BadReply(`${key} is neither text nor a number`);
+  if (typeof v === 'number' && Number.isInteger(v) && !Number.isSafeInteger(v))
+    throw new BadReply(`${key} has more digits than can be kept`);
   return vtext(order, key);
 }
 
