@@ -8,7 +8,15 @@ import { MenDian } from './MenDian';
 import { ShopList } from './ShopList';
 import { ShopOrderinfo } from './ShopOrderinfo';
 import { expectWeChatHeardWhileOpen, PAY_FIELDS, PAY_ORDER, SHOP } from './shopTestData';
-import { backFromWeChat, chooseCoupon, freshPayTest, method, payable, pays, tap } from '../SKPay/payTestSteps';
+import {
+  backFromWeChat,
+  chooseCoupon,
+  freshPayTest,
+  method,
+  payable,
+  pays,
+  tap,
+} from '../SKPay/payTestSteps';
 
 const INFO = { storeName: '泉城汽修', shopImg: 'goods.png', shopName: '全合成机油', price: 100 };
 const COUPONS = [
