@@ -238,12 +238,14 @@ export function createDemoServer({
       if (ct.startsWith('multipart/form-data')) entry.parts = parseMultipart(bodyBuf, ct);
       else {
         const text = bodyBuf.toString('utf8');
+        // The text as sent too: parsed JSON cannot tell 12 from 12.0.
+        entry.text = text;
         try {
           entry.body = JSON.parse(text);
           if (entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body))
             entry.keys = keyOrder(text);
         } catch {
-          entry.text = text;
+          // Not JSON: only the text is kept.
         }
       }
     }

@@ -97,7 +97,7 @@ test('an unknown path answers code 0; a queued answer comes before the fixture, 
 });
 
 test('requests keep the JSON field order and multipart parts', async () => {
-  await post('/order', '{"city":"深圳市","2":1,"lng":113.9,"api_token":null}');
+  await post('/order', '{"city":"深圳市","2":1,"lng":113.0,"api_token":null}');
   const form = new FormData();
   form.append('api_token', 't');
   form.append('imgs', new Blob([new Uint8Array(7)], { type: 'image/png' }), 'a.png');
@@ -109,6 +109,7 @@ test('requests keep the JSON field order and multipart parts', async () => {
   );
   assert.deepEqual(all[0].keys, ['city', '2', 'lng', 'api_token']);
   assert.equal(all[0].body.city, '深圳市');
+  assert.equal(all[0].text, '{"city":"深圳市","2":1,"lng":113.0,"api_token":null}');
   assert.deepEqual(all[1].parts, [
     { name: 'api_token', size: 1, value: 't' },
     { name: 'imgs', size: 7, filename: 'a.png', type: 'image/png' },

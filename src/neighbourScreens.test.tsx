@@ -2,6 +2,10 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { backend, flush, renderScreen, toasts } from '../test/render';
 import { KVB } from './core/KVB';
+import { LoackSearchList } from './LockMenDian/LoackSearchList';
+import { LockMenDianList } from './LockMenDian/LockMenDianList';
+import { MenDian } from './MenDian/MenDian';
+import { SearchList } from './search/SearchList';
 import { CatAdd } from './CatAddFile/CatAdd';
 import { Catinfo } from './CatAddFile/Catinfo';
 import { CheLife } from './CheShengHuo/CheLife';
@@ -61,6 +65,38 @@ test.each(cases)('%s opens with its title and its load', async (_name, make, tit
     expect(req?.keys).toEqual([...Object.keys(load.body), 'api_token']);
   }
 });
+
+// Each position field goes out as a decimal number: 0.0 before the first fix, 36.0 for a whole degree.
+const positionLoads: Array<[string, () => React.ReactElement, string, 'lat,lng' | 'lng,lat']> = [
+  ['MenDian', () => <MenDian id="12" />, '/shop/index', 'lat,lng'],
+  ['SearchList', () => <SearchList name="" />, '/shop/StoreList', 'lng,lat'],
+  ['LockMenDianList', () => <LockMenDianList />, '/User/LockStore', 'lng,lat'],
+  ['LoackSearchList', () => <LoackSearchList />, '/shop/LockStoreList', 'lng,lat'],
+  ['Tessaly', () => <Tessaly />, '/XiCheStoreList/List', 'lng,lat'],
+  ['YeJianWeiXiu', () => <YeJianWeiXiu />, '/YeJianStore/List', 'lng,lat'],
+];
+test.each(
+  positionLoads.flatMap(([name, make, path, order]) =>
+    (
+      [
+        [0, 0, '0.0', '0.0'],
+        [36, 117, '36.0', '117.0'],
+      ] as const
+    ).map(([zlat, zlng, lat, lng]) => [name, zlat, zlng, make, path, order, lat, lng] as const),
+  ),
+)(
+  '%s at %p, %p sends the position as decimal numbers',
+  async (_n, zlat, zlng, make, path, order, lat, lng) => {
+    function At({ children }: { children: React.ReactElement }) {
+      Object.assign(KVB, { zlat, zlng });
+      return children;
+    }
+    await renderScreen(<At>{make()}</At>, { token: 't' });
+    await flush(1000);
+    const written = order === 'lat,lng' ? `"lat":${lat},"lng":${lng}` : `"lng":${lng},"lat":${lat}`;
+    expect(backend.last(path)?.text).toContain(written);
+  },
+);
 
 test.each([
   ['XinYong', () => <XinYong />, '/User/XinYongOne'],

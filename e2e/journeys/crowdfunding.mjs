@@ -48,6 +48,8 @@ export default async function crowdfunding(t) {
   const pays = (await hooks.wechatCalls()).filter((c) => c.method === 'pay');
   expect.equal(pays.length, 1);
   expect.equal(pays[0].order.timeStamp, 1619832655);
+  // The demo order comes with "type" 2 and a numeric partner id: still paid by WeChat, the id as text.
+  expect.equal(pays[0].order.partnerId, '1900000109');
   const loadsBefore = (await api.requests('/CrowdFunding/List')).length;
   await visible('确认支付', { exact: true }).click();
   await visible('支付成功').waitFor();

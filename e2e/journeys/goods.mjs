@@ -14,16 +14,20 @@ export default async function goods(t) {
   const [shop] = await api.requests('/UserToStoreGetInfo');
   expect.deepEqual(shop.body.Storeid, '101');
 
-  await page.getByPlaceholder('请输入支付金额').filter({ visible: true }).fill('12.5');
-  await visible('¥12.50').waitFor();
+  await page.getByPlaceholder('请输入支付金额').filter({ visible: true }).fill('12');
+  await visible('¥12.00').waitFor();
   await visible('优惠券', { exact: true }).click();
   await visible('优惠券列表').waitFor();
   await visible('满10元减5元').waitFor();
   await t.shot('coupons');
   await visible('满10元减5元').click();
-  await visible('¥7.50').waitFor();
+  await visible('¥7.00').waitFor();
   const [picker] = await api.requests('/ReService/GetCoupon');
-  expect.deepEqual(picker.body, { id: '101', page: 0, price: 12.5, api_token: picker.body.api_token });
+  // A whole amount goes out as a decimal number.
+  expect.equal(
+    picker.text,
+    `{"id":"101","page":0,"price":12.0,"api_token":${JSON.stringify(picker.body.api_token)}}`,
+  );
   await page.getByRole('radio', { name: '微信支付' }).filter({ visible: true }).click();
   await t.shot('pay');
 
@@ -31,9 +35,9 @@ export default async function goods(t) {
   await visible('模拟微信支付').waitFor();
   const [pay] = await api.requests('/UserToStorePirce');
   expect.deepEqual(pay.keys, ['Storeid', 'pirce', 'CouponId', 'groupValue', 'api_token']);
-  expect.deepEqual(
-    [pay.body.Storeid, pay.body.pirce, pay.body.CouponId, pay.body.groupValue],
-    ['101', 12.5, 31, 1],
+  expect.equal(
+    pay.text,
+    `{"Storeid":"101","pirce":12.0,"CouponId":31,"groupValue":1,"api_token":${JSON.stringify(pay.body.api_token)}}`,
   );
   await button('确认支付').click();
   await visible('付款成功').waitFor();

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { textOf, vtext, type JMap } from '../core/json';
+import { Double, textOf, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, rpxV, sp } from '../core/scale';
@@ -24,7 +24,7 @@ export function NearbyShopList({
   onOpen: (id: string) => void;
 }) {
   const { listProps } = usePagedList<JMap>(function DataList(page) {
-    return postForList(path, { page, lng: KVB.zlng, lat: KVB.zlat });
+    return postForList(path, { page, lng: new Double(KVB.zlng), lat: new Double(KVB.zlat) });
   });
 
   const DataWidget = (item: JMap) => (

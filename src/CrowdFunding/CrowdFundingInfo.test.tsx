@@ -204,13 +204,25 @@ describe('contributing', () => {
     expect(backend.to('/CrowdFunding/POrder')).toHaveLength(2);
   });
 
-  it('an order paid without WeChat toasts msg and closes without a pay call', async () => {
+  test.each([
+    ['type 2', { type: 2, data: ORDER }],
+    ['type 3', { type: 3, data: ORDER }],
+    ['no type', { data: ORDER }],
+  ])('an order of %s also goes to WeChat and the screen stays', async (_n, data) => {
     const { nav } = await open();
-    backend.on('/CrowdFunding/POrder', backend.ok({ type: 2, data: null }, '余额支付成功'));
+    backend.on('/CrowdFunding/POrder', backend.ok(data, '下单成功'));
     await submit('20');
-    expect(toasts()).toEqual(['余额支付成功']);
-    expect(pays()).toEqual([]);
-    expect(nav.depth).toBe(1);
+    expect(toasts()).toEqual(['下单成功']);
+    expect(pays()).toEqual([{ method: 'pay', order: FIELDS }]);
+    expect(nav.isTop(CrowdFundingInfo)).toBe(true);
+  });
+
+  it('a numeric partner id goes to WeChat as its text', async () => {
+    await open();
+    backend.on('/CrowdFunding/POrder', backend.ok({ type: 1, data: { ...ORDER, partnerid: 1900000109 } }));
+    await submit('20');
+    expect(pays()).toEqual([{ method: 'pay', order: { ...FIELDS, partnerId: '1900000109' } }]);
+    expect(toasts()).toEqual(['ok']);
   });
 
   test.each([

@@ -94,11 +94,7 @@ export function CrowdFundingInfo({ id }: { id: string }) {
         reply,
         async (data: Json, rs) => {
           showMsg(rs.msg);
-          // Paid without WeChat: done, as after a successful payment.
-          if (isMap(data) && vintAt(data, 'type') === 2) {
-            if (alive.current) page.pop();
-            return;
-          }
+          // Every accepted contribution is paid through WeChat, whatever its "type".
           await payWithReplyOrder(data);
         },
         { onFail: (rs) => showMsg(rs.msg) },

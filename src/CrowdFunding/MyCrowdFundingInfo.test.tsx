@@ -142,7 +142,10 @@ describe('MyOtherCrowdFundingInfo', () => {
     [{ state: 1 }, ['支付', '取消']],
     [{ state: 2, cstate: 1 }, ['取消订单']],
     [{ state: 2, cstate: 2 }, []],
-    [{ state: 2, cstate: '1' }, []],
+    [{ state: 2, cstate: '1' }, ['取消订单']],
+    [{ state: 2, cstate: '2' }, ['取消订单']],
+    [{ state: 2, cstate: null }, ['取消订单']],
+    [{ state: 2 }, ['取消订单']],
     [{ state: 3 }, []],
     [{ state: 4 }, []],
     [{ state: '1' }, []],
@@ -197,17 +200,27 @@ describe('MyOtherCrowdFundingInfo', () => {
       expect(backend.to('/Other/CrowdFunding/My/MyInfo')).toHaveLength(2);
     });
 
-    it('another code only toasts; an order paid without WeChat reloads', async () => {
+    it('another code only toasts', async () => {
       backend.once('/CrowdFunding/POrder2', { code: 300, msg: '已关闭', data: null });
-      backend.once('/CrowdFunding/POrder2', backend.ok({ type: 2 }, '已支付'));
       await renderScreen(<MyOtherCrowdFundingInfo id="33" />);
       await flush();
       await answer('支付', '确认');
       expect(toasts()).toEqual(['已关闭']);
-      await answer('支付', '确认');
-      expect(toasts()).toEqual(['已关闭', '已支付']);
       expect(pays()).toEqual([]);
-      expect(backend.to('/Other/CrowdFunding/My/MyInfo')).toHaveLength(2);
+      expect(backend.to('/Other/CrowdFunding/My/MyInfo')).toHaveLength(1);
+    });
+
+    test.each([
+      ['type 2', { type: 2, data: ORDER }],
+      ['no type', { data: ORDER }],
+    ])('an order of %s also goes to WeChat, with no reload before the answer', async (_n, data) => {
+      backend.on('/CrowdFunding/POrder2', backend.ok(data, '已下单'));
+      await renderScreen(<MyOtherCrowdFundingInfo id="33" />);
+      await flush();
+      await answer('支付', '确认');
+      expect(toasts()).toEqual(['已下单']);
+      expect(pays()).toHaveLength(1);
+      expect(backend.to('/Other/CrowdFunding/My/MyInfo')).toHaveLength(1);
     });
 
     it('an order without an integer timestamp toasts "网络错误" after msg', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
-import { isMap, vintAt, vtext, type Json } from '../core/json';
+import { vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx } from '../core/scale';
 import { Page } from '../core/ui';
@@ -29,8 +29,7 @@ export function MyOtherCrowdFundingInfo({ id }: { id: string }) {
       async (data: Json, rs) => {
         showMsg(rs.msg);
         if (!alive.current) return;
-        // Paid without WeChat.
-        if (isMap(data) && vintAt(data, 'type') === 2) return void unawaited(init());
+        // Every accepted order is paid through WeChat, whatever its "type".
         await payWithReplyOrder(data);
       },
       { onFail: (rs) => showMsg(rs.msg) },
@@ -64,8 +63,8 @@ export function MyOtherCrowdFundingInfo({ id }: { id: string }) {
 
   function caozuo() {
     if (state === 1) return <ActionButton title="支付" onPress={() => unawaited(_zhifuButton())} />;
-    // A campaign state that is not an integer offers no cancel.
-    if (state === 2 && cstate !== undefined && cstate !== 2)
+    // Only a complete campaign (the integer 2) blocks the cancel; a text, null or missing state does not.
+    if (state === 2 && cstate !== 2)
       return <ActionButton title="取消订单" onPress={() => unawaited(_quxiaoButton())} />;
     return <View />;
   }

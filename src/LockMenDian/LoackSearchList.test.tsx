@@ -3,7 +3,8 @@ import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
 import { KVB } from '../core/KVB';
 import { expectWeChatHeardWhileOpen, PAY_FIELDS, PAY_ORDER } from '../MenDian/shopTestData';
-import { respond, wechatCalls, type WeChatResponse } from '../platform/wechat';
+import { respond, wechat, wechatCalls, type WeChatResponse } from '../platform/wechat';
+import { PAY_NOT_STARTED } from '../platform/wechat/testOrder';
 import { LoackSearchList } from './LoackSearchList';
 import { LockMenDianList } from './LockMenDianList';
 import { LockSearch } from './LockSearch';
@@ -220,6 +221,18 @@ describe('binding', () => {
     expect(toasts()).not.toContain('网络错误');
     expect(pays()).toEqual([]);
     expect(nav.isTop(LoackSearchList)).toBe(true);
+  });
+
+  test.each(PAY_NOT_STARTED)('%s: msg, then "%s"; the picker stays', async (_n, arrange, text) => {
+    const pay = jest.spyOn(wechat, 'payWithWeChat').mockImplementation(arrange);
+    try {
+      const { nav } = await openPicker();
+      await bind(backend.ok({ type: 1, data: PAY_ORDER }, '请支付'));
+      expect(toasts()).toEqual(['请支付', text]);
+      expect(nav.isTop(LoackSearchList)).toBe(true);
+    } finally {
+      pay.mockRestore();
+    }
   });
 
   it('listens to WeChat only while open', async () => {

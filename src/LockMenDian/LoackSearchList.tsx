@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Action } from '../core/Action';
 import { failureText, handleReply, showMsg } from '../core/api';
-import { isMap, textOf, vintAt, type JMap } from '../core/json';
+import { Double, isMap, textOf, vintAt, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { RefreshList } from '../core/RefreshList';
@@ -35,8 +35,8 @@ export function LoackSearchList() {
           name: name.current,
           page: p,
           city: KVB.zcity,
-          lng: KVB.zlng,
-          lat: KVB.zlat,
+          lng: new Double(KVB.zlng),
+          lat: new Double(KVB.zlat),
         },
         { quiet: true, rows: 'blank' },
       ),

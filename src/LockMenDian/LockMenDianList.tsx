@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { vtext, type JMap } from '../core/json';
+import { Double, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
@@ -18,7 +18,7 @@ export function LockMenDianList() {
   const { refreshKey, refresh, listProps } = usePagedList<JMap>(() =>
     postForList(
       '/User/LockStore',
-      { city: KVB.zcity, lng: KVB.zlng, lat: KVB.zlat },
+      { city: KVB.zcity, lng: new Double(KVB.zlng), lat: new Double(KVB.zlat) },
       { quiet: true, rows: 'blank' },
     ),
   );

@@ -5,7 +5,8 @@ import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { KVB } from '../core/KVB';
 import { Login } from '../Login/Login';
 import { launched } from '../platform/launcher';
-import { respond, wechatCalls, type WeChatResponse } from '../platform/wechat';
+import { respond, wechat, wechatCalls, type WeChatResponse } from '../platform/wechat';
+import { PAY_NOT_STARTED } from '../platform/wechat/testOrder';
 import { Coupon } from './Coupon';
 import { MenDian } from './MenDian';
 import { mapNavigationUri } from './openMapNavigation';
@@ -42,6 +43,7 @@ describe('the load', () => {
     const req = backend.last('/shop/index')!;
     expect(req.keys).toEqual(['id', 'lat', 'lng', 'api_token']);
     expect(req.body).toEqual({ id: '12', lat: 0, lng: 0, api_token: 't' });
+    expect(req.text).toBe('{"id":"12","lat":0.0,"lng":0.0,"api_token":"t"}');
     for (const text of [
       '门店展示',
       '泉城汽修',
@@ -231,6 +233,18 @@ describe('binding', () => {
     expect(toasts()).toEqual(shown);
     expect(pays()).toEqual([]);
     expect(loads()).toBe(1);
+  });
+
+  test.each(PAY_NOT_STARTED)('%s: msg, then "%s"; no reload', async (_n, arrange, text) => {
+    const pay = jest.spyOn(wechat, 'payWithWeChat').mockImplementation(arrange);
+    try {
+      await openShop();
+      await confirmBinding(backend.ok({ type: 1, data: PAY_ORDER }, '请支付'));
+      expect(toasts()).toEqual(['请支付', text]);
+      expect(loads()).toBe(1);
+    } finally {
+      pay.mockRestore();
+    }
   });
 });
 

@@ -13,7 +13,7 @@ import {
 import { Action } from '../core/Action';
 import { failureText, handleReply, showMsg } from '../core/api';
 import { Carousel } from '../core/Carousel';
-import { isMap, mustMap, textOf, vintAt, vnum, vtext, type JMap } from '../core/json';
+import { Double, isMap, mustMap, textOf, vintAt, vnum, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
 import { TopTabs } from '../core/TopTabs';
@@ -59,7 +59,7 @@ export function MenDian({ id }: { id: string }) {
 
   const init = useCallback(async () => {
     await handleReply(
-      KVB.post('/shop/index', { id, lat: KVB.zlat, lng: KVB.zlng }),
+      KVB.post('/shop/index', { id, lat: new Double(KVB.zlat), lng: new Double(KVB.zlng) }),
       (data) => {
         const d = mustMap(data);
         setLoaded({

@@ -8,7 +8,15 @@ import { MenDian } from './MenDian';
 import { ShopList } from './ShopList';
 import { ShopOrderinfo } from './ShopOrderinfo';
 import { expectWeChatHeardWhileOpen, PAY_FIELDS, PAY_ORDER, SHOP } from './shopTestData';
-import { chooseCoupon, freshPayTest, method, payable, pays, tap } from '../SKPay/payTestSteps';
+import {
+  backFromWeChat,
+  chooseCoupon,
+  freshPayTest,
+  method,
+  payable,
+  pays,
+  tap,
+} from '../SKPay/payTestSteps';
 
 const INFO = { storeName: '泉城汽修', shopImg: 'goods.png', shopName: '全合成机油', price: 100 };
 const COUPONS = [
@@ -115,6 +123,20 @@ describe('the WeChat road', () => {
     await tap('支付');
     expect(pays()).toEqual([{ method: 'pay', order: PAY_FIELDS }]);
   }
+
+  const success = () => act(() => respond({ type: 'pay', errCode: 0 }));
+  test.each([
+    ['the app is in front again before the answer', [backFromWeChat, success]],
+    ['the answer comes before the app is in front again', [success, backFromWeChat]],
+  ])('%s: the detail of that order opens', async (_n, steps) => {
+    const { nav } = await openCheckout();
+    await payByWeChat();
+    for (const step of steps) await step();
+    await flush();
+    expect(toasts()).toEqual(['支付成功']);
+    expect(nav.top.type).toBe(InShopOrderInfo);
+    expect(nav.top.props).toEqual({ orderId: 'G78' });
+  });
 
   it('a cancel keeps the checkout; "支付" is ignored while paying and works after', async () => {
     const { nav } = await openCheckout();

@@ -40,12 +40,12 @@ describe('on this phone (android under jest)', () => {
   });
 
   test.each([
-    ['no app takes it', () => canOpen.mockResolvedValueOnce(false)],
-    ['the can-open test fails', () => canOpen.mockRejectedValueOnce(new Error('no'))],
-  ])('when %s: "请安装高德地图" and nothing opens', async (_n, arrange) => {
+    ['no app takes it', () => canOpen.mockResolvedValueOnce(false), ['请安装高德地图']],
+    ['the launcher itself fails', () => canOpen.mockRejectedValueOnce(new Error('no')), []],
+  ])('when %s: nothing opens, and the toasts are %p', async (_n, arrange, shown) => {
     arrange();
     await openMapNavigation(ADDRESS, '36.06', '120.38');
     expect(launched).toEqual([]);
-    expect(Overlay.toasts).toEqual(['请安装高德地图']);
+    expect(Overlay.toasts).toEqual(shown);
   });
 });

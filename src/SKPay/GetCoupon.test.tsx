@@ -38,6 +38,18 @@ it('asks page 0 a second after opening and shows the cards', async () => {
 });
 
 test.each([
+  [12.5, '12.5'],
+  [100, '100.0'],
+])('the amount %p goes out as the decimal number %s', async (price, written) => {
+  backend.on('/ReService/GetCoupon', backend.ok([]));
+  await renderScreen(<GetCoupon storeId="25" price={price} />, { token: 't' });
+  await flush(1000);
+  expect(backend.last('/ReService/GetCoupon')!.text).toBe(
+    `{"id":"25","page":0,"price":${written},"api_token":"t"}`,
+  );
+});
+
+test.each([
   ['满50元减5元', { id: 7, title: '满50元减5元', money: '5' }],
   ['满30元减5.0元', { id: 8, title: '满30元减5.0元', money: '5.0' }],
 ])('a tap on %s closes with that coupon', async (card, expected) => {

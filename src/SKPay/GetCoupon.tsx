@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { vtext, type JMap } from '../core/json';
+import { Double, vtext, type JMap } from '../core/json';
 import type { RefreshKey } from '../core/KVB';
 import { postForList } from '../core/listReply';
 import { usePage } from '../core/Navigator';
@@ -30,7 +30,11 @@ export function GetCoupon({ storeId, price }: { storeId: string; price: number }
   const init = useCallback(async () => {
     const gen = generation.current;
     // The page never counts up: every load asks page 0 and replaces the list.
-    const rows = await postForList('/ReService/GetCoupon', { id: storeId, page: 0, price }, { quiet: true });
+    const rows = await postForList(
+      '/ReService/GetCoupon',
+      { id: storeId, page: 0, price: new Double(price) },
+      { quiet: true },
+    );
     if (rows && alive.current && gen === generation.current) setList(rows);
   }, [storeId, price]);
 

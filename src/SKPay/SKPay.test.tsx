@@ -7,7 +7,7 @@ import { expectWeChatHeardWhileOpen } from '../MenDian/shopTestData';
 import { GetCoupon } from './GetCoupon';
 import { OrderPayS } from './orderPayS';
 import { SKPay } from './SKPay';
-import { chooseCoupon, freshPayTest, method, payable, pays, tap } from './payTestSteps';
+import { backFromWeChat, chooseCoupon, freshPayTest, method, payable, pays, tap } from './payTestSteps';
 
 const SHOP = { id: 25, name: '泉城汽修', pictures: 'shop.png', introduce: '专业保养' };
 const COUPONS = [
@@ -86,6 +86,22 @@ it('12.5 with a 5 coupon by WeChat: ¥7.50 shown, the amount before the discount
   expect(toasts()).toEqual([]);
 });
 
+test.each([
+  ['12', '12.0'],
+  ['12.5', '12.5'],
+  ['12.50', '12.5'],
+  ['5', '5.0'],
+])('the amount %p goes out as the decimal number %s', async (typed, written) => {
+  await openPay();
+  backend.on('/UserToStorePirce', { code: 500, msg: '门店已关闭', data: null });
+  await type(typed);
+  await method('现金支付');
+  await tap('支付');
+  expect(sent()[0].text).toBe(
+    `{"Storeid":"25","pirce":${written},"CouponId":0,"groupValue":2,"api_token":"t"}`,
+  );
+});
+
 it('a new amount after a coupon clears it, and none is sent', async () => {
   await openPay();
   await type('120');
@@ -145,6 +161,20 @@ describe('the WeChat road', () => {
     expect(nav.top.type).toBe(OrderPayS);
     expect(nav.top.props).toEqual({ orderId: 'Q902' });
     expect(backend.last('/QrPayorderInfo')!.body).toEqual({ Orderid: 'Q902', api_token: 't' });
+  });
+
+  const success = () => act(() => respond({ type: 'pay', errCode: 0 }));
+  test.each([
+    ['the app is in front again before the answer', [backFromWeChat, success]],
+    ['the answer comes before the app is in front again', [success, backFromWeChat]],
+  ])('%s: the result page of that order opens', async (_n, steps) => {
+    const { nav } = await openPay();
+    await payByWeChat('Q903');
+    for (const step of steps) await step();
+    await flush();
+    expect(toasts()).toEqual(['支付成功']);
+    expect(nav.top.type).toBe(OrderPayS);
+    expect(nav.top.props).toEqual({ orderId: 'Q903' });
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { handleReply, showMsg } from '../core/api';
-import { mustMap, vtext, type JMap } from '../core/json';
+import { Double, mustMap, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, sp } from '../core/scale';
 import { HINT, LINE, ListRow, MainButton, Page, RED, TEXT, Txt, WHITE } from '../core/ui';
@@ -55,7 +55,7 @@ export function SKPay({ storeId }: { storeId: string }) {
     if (groupValue === 0) return showMsg('请选择支付方式');
     await pay('/UserToStorePirce', {
       Storeid: storeId,
-      pirce: amount,
+      pirce: new Double(amount),
       CouponId: coupon.id,
       groupValue,
     });

@@ -1,5 +1,6 @@
 // The steps the goods checkout's and the pay screen's tests share.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { flush } from '../../test/render';
 import { wechatCalls } from '../platform/wechat';
 
@@ -25,11 +26,24 @@ export async function chooseCoupon(condition: string) {
   await tap(condition);
 }
 
-/** Fake timers and no WeChat calls yet, for each test. */
+/** The system reports the app away (in WeChat) and then in front again. */
+export async function backFromWeChat() {
+  const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+    .filter(([kind]) => kind === 'change')
+    .map(([, fn]) => fn as (state: string) => void);
+  act(() => {
+    for (const fn of listeners) fn('background');
+    for (const fn of listeners) fn('active');
+  });
+  await flush();
+}
+
+/** Fake timers, no WeChat calls and no app-state listeners yet, for each test. */
 export function freshPayTest() {
   beforeEach(() => {
     jest.useFakeTimers();
     wechatCalls.length = 0;
+    (AppState.addEventListener as jest.Mock).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 }

@@ -18,14 +18,16 @@ import { announcePayOutcome, useWeChatPay } from '../platform/wechat/useWeChatPa
 export function useShopPayment(next: (orderId: string) => React.ReactElement) {
   const nextRef = useRef(next);
   nextRef.current = next;
-  // The order of the WeChat payment this screen has under way; a success without one (a
-  // payment started elsewhere) opens nothing here.
+  // The order whose WeChat payment this screen started and WeChat has not answered yet. It
+  // waits for the answer itself, however the app's coming back to the front and the answer
+  // are ordered; a success without one (a payment started elsewhere) opens nothing here.
   const payingOrder = useRef<string | null>(null);
   const once = useSingleFlight();
 
   useWeChatPay((outcome) => {
-    if (announcePayOutcome(outcome) && payingOrder.current !== null)
-      unawaited(open(nextRef.current(payingOrder.current)));
+    const orderId = payingOrder.current;
+    payingOrder.current = null;
+    if (announcePayOutcome(outcome) && orderId !== null) unawaited(open(nextRef.current(orderId)));
   });
 
   return (path: string, fields: Fields) =>
@@ -41,8 +43,9 @@ export function useShopPayment(next: (orderId: string) => React.ReactElement) {
         payingOrder.current = orderId;
         try {
           await payWithReplyOrder(d);
-        } finally {
+        } catch (e) {
           payingOrder.current = null;
+          throw e;
         }
       }),
     );

@@ -216,6 +216,22 @@ describe('the location', () => {
     expect(loads()).toBe(2);
   });
 
+  it('whole-degree coordinates go out as decimal numbers', async () => {
+    backend.on(tips, {
+      status: '1',
+      tips: [{ id: 'a', name: '店', district: '', address: '', location: '117,36' }],
+    });
+    await openSettings();
+    backend.on('/Store/SetAddress', backend.ok(null));
+    await row('商家定位');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入搜索地址'), '经十');
+    await flush();
+    await tap('店');
+    expect(backend.last('/Store/SetAddress')!.text).toBe(
+      '{"address":"店","lat":36.0,"lng":117.0,"api_token":"tk"}',
+    );
+  });
+
   it("leaving the search by its back arrow posts nothing, not even the phone's position", async () => {
     const { nav } = await openSettings();
     Object.assign(KVB, { formattedAddress: '济南市历下区泉城路1号', zlat: 36.6, zlng: 117 });

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pickRegion } from '../region/regionPicker';
 import { handleReply } from '../core/api';
-import { mustMap, vtext, type JMap } from '../core/json';
+import { Double, mustMap, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
@@ -113,7 +113,11 @@ export function MyStore() {
     if (!isTipResult(result)) return;
     const place = chosenPlace(result);
     if (!place || !alive.current) return;
-    await setThenInit('/Store/SetAddress', { address: place.address, lat: place.lat, lng: place.lng });
+    await setThenInit('/Store/SetAddress', {
+      address: place.address,
+      lat: new Double(place.lat),
+      lng: new Double(place.lng),
+    });
   }
 
   async function setDiqu() {

@@ -132,6 +132,7 @@ describe('submitting', () => {
       areaId: '',
       api_token: 'tk',
     });
+    expect(req!.text).toContain('"pictures":"","lat":0.0,"lng":0.0,"address"');
   });
 
   test.each([

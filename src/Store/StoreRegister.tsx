@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pickRegion } from '../region/regionPicker';
 import { handleReply, showMsg } from '../core/api';
-import { BadReply, mustMap, vint, vnum, vtext, type Json } from '../core/json';
+import { BadReply, Double, mustMap, vint, vnum, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
@@ -139,8 +139,8 @@ export function StoreRegister() {
           name: nameController,
           phone: phoneController,
           pictures,
-          lat,
-          lng,
+          lat: new Double(lat),
+          lng: new Double(lng),
           address,
           times,
           timee,

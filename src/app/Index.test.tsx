@@ -146,6 +146,7 @@ describe('location and the home load', () => {
     await openIndex();
     await locate({ lat: 36, lon: 117 });
     expect(backend.last('/index')!.body).toMatchObject({ city: '济南市', lng: 117, lat: 36 });
+    expect(backend.last('/index')!.text).toContain('"lng":117.0,"lat":36.0,');
   });
 
   test('a reply fills banners, grid, news and shops, and keeps the icon table', async () => {

@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { failureText, handleReply, showMsg } from '../core/api';
-import { isMap, vnum, vtext, type Json, type JMap } from '../core/json';
+import { Double, isMap, vnum, vtext, type Json, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
@@ -89,7 +89,12 @@ export function Index() {
   const init = useCallback(async (): Promise<boolean> => {
     if (KVB.zlng === 0 || KVB.zlat === 0) return false;
     const seq = ++loadSeq.current;
-    const reply = await KVB.post('/index', { city: KVB.zcity, lng: KVB.zlng, lat: KVB.zlat }, true, false);
+    const reply = await KVB.post(
+      '/index',
+      { city: KVB.zcity, lng: new Double(KVB.zlng), lat: new Double(KVB.zlat) },
+      true,
+      false,
+    );
     // Only the latest load counts: an older city's reply arriving late is dropped.
     if (seq !== loadSeq.current || !mounted.current) return false;
     const rs = await handleReply(

@@ -1,5 +1,5 @@
 // The calling convention every screen follows, in one place.
-import { decodeReply, HttpError, msgText, type ApiReply, type Reply } from './http';
+import { decodeReply, msgText, ShownError, type ApiReply, type Reply } from './http';
 import type { Json } from './json';
 import { debugLog } from './log';
 import { Overlay } from './Overlay';
@@ -49,9 +49,10 @@ export function showMsg(msg: unknown): void {
 }
 
 /**
- * A failure's description for a screen that shows it: the request layer's own Chinese text for a
- * transport failure, "数据格式错误" for anything else (never an exception's English text).
+ * A failure's description for a screen that shows it: the failure's own Chinese text where it
+ * has one (the request layer's, WeChat's), "数据格式错误" for a reply the screen cannot use
+ * (never an exception's English text).
  */
 export function failureText(e: unknown): string {
-  return e instanceof HttpError ? e.message : '数据格式错误';
+  return e instanceof ShownError ? e.message : '数据格式错误';
 }

@@ -21,12 +21,15 @@ export class Reply {
   }
 }
 
-/** A request that brought nothing usable; its text is what a user may be shown. */
-export class HttpError extends Error {
+/** A failure whose own text is what a user may be shown. */
+export class ShownError extends Error {
   toString(): string {
     return this.message;
   }
 }
+
+/** A request that brought nothing usable. */
+export class HttpError extends ShownError {}
 
 /** Sends one request; fails on no connection, a status other than 2xx or 304, or the time limit. */
 export async function send(url: string, init: RequestInit): Promise<Reply> {

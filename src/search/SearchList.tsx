@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { districtsOf } from '../region/regionTable';
 import { handleReply } from '../core/api';
-import { textOf, vint, vtext, type JMap } from '../core/json';
+import { Double, textOf, vint, vtext, type JMap } from '../core/json';
 import { KVB } from '../core/KVB';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
@@ -55,8 +55,8 @@ export function SearchList({ name: nameParam }: { name: string }) {
           page,
           city: KVB.zcitycode,
           area: c.areaCode,
-          lng: KVB.zlng,
-          lat: KVB.zlat,
+          lng: new Double(KVB.zlng),
+          lat: new Double(KVB.zlat),
           pingjia: c.ratingIndex,
           juli: c.distanceIndex,
           class: c.classIndex === 0 ? '' : c.className,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../../test/render';
-import { respond, wechatCalls, type WeChatResponse } from '../../platform/wechat';
-import { PAY_FIELDS, PAY_ORDER } from '../../platform/wechat/testOrder';
+import { respond, wechat, wechatCalls, type WeChatResponse } from '../../platform/wechat';
+import { PAY_FIELDS, PAY_NOT_STARTED, PAY_ORDER } from '../../platform/wechat/testOrder';
 import { LockUserList } from './LockUserList';
 
 const LIST = '/Store/LockUserList';
@@ -147,6 +147,20 @@ describe('paying a binding fee', () => {
     expect(pays()).toEqual([]);
     expect(toasts()).toEqual(shown);
     expect(toasts()).not.toContain('网络错误');
+  });
+
+  test.each(PAY_NOT_STARTED)('%s: msg, then "%s"; the fee can be tried again', async (_n, arrange, text) => {
+    const pay = jest.spyOn(wechat, 'payWithWeChat').mockImplementation(arrange);
+    try {
+      await openList();
+      backend.on(PAY, backend.ok({ type: 1, data: PAY_ORDER }, '请支付'));
+      await payFee();
+      expect(toasts()).toEqual(['请支付', text]);
+      await payFee();
+      expect(backend.to(PAY)).toHaveLength(2);
+    } finally {
+      pay.mockRestore();
+    }
   });
 
   test('after closing, a payment answer changes nothing', async () => {

@@ -43,12 +43,11 @@ export function callPhone(text: string | null | undefined): Promise<boolean> {
   return launchUrl('tel:' + number.replace(/ /g, '%20'));
 }
 
-/** The can-open test, for the callers that make one. */
+/**
+ * The can-open test, for the callers that make one: false when nothing can open the URL. The
+ * launcher's own failure is thrown, so a caller can tell it from a missing app.
+ */
 export async function canLaunchUrl(url: string, schemes?: readonly string[]): Promise<boolean> {
   if (!isLaunchable(url, schemes)) return false;
-  try {
-    return await Linking.canOpenURL(url);
-  } catch {
-    return false;
-  }
+  return Linking.canOpenURL(url);
 }

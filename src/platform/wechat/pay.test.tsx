@@ -21,14 +21,35 @@ describe('the order of a reply', () => {
   });
 
   test.each([
+    ['a numeric partner id', { partnerid: 1900000109 }, { partnerId: '1900000109' }],
+    ['a numeric prepay id and nonce', { prepayid: 42, noncestr: 7 }, { prepayId: '42', nonceStr: '7' }],
+  ])('%s goes on in its text form', (_n, written, sdk) => {
+    expect(readPayOrder(data({ ...ORDER, ...written }))).toEqual({ ...FIELDS, ...sdk });
+  });
+
+  test('a number written as 12.0 goes on as "12.0"', () => {
+    const text = JSON.stringify({ data: { ...ORDER, appid: 12 } }).replace('"appid":12', '"appid":12.0');
+    expect(readPayOrder(parseJson(text)).appId).toBe('12.0');
+  });
+
+  test.each([
     ['a text timestamp', { ...ORDER, timestamp: '1414488825' }],
     ['a fractional timestamp', { ...ORDER, timestamp: 1414488825.5 }],
     ['a missing sign', { ...ORDER, sign: undefined }],
-    ['a numeric partner id', { ...ORDER, partnerid: 1900000109 }],
+    ['a null package', { ...ORDER, package: null }],
+    ['a map for a partner id', { ...ORDER, partnerid: { id: 1 } }],
     ['no order at all', null],
     ['a list', [ORDER]],
   ])('%s is refused', (_n, order) => {
     expect(() => readPayOrder(data(order))).toThrow();
+  });
+
+  test('a numeric id too long to keep all its digits is refused', () => {
+    const text = JSON.stringify({ data: { ...ORDER, partnerid: 0 } }).replace(
+      '"partnerid":0',
+      '"partnerid":4200001234567890123',
+    );
+    expect(() => readPayOrder(parseJson(text))).toThrow();
   });
 
   test('a timestamp written as 1414488825.0 is refused', () => {
@@ -73,9 +94,11 @@ describe('paying', () => {
     expect(wechatCalls).toEqual([]);
   });
 
-  test('a payment WeChat would not start fails at once', async () => {
+  test('a payment WeChat would not start fails at once, with a text for the user', async () => {
     const pay = jest.spyOn(wechat, 'payWithWeChat').mockResolvedValue(false);
-    await expect(payWithReplyOrder(data(ORDER))).rejects.toBeInstanceOf(PayNotStarted);
+    const failure = payWithReplyOrder(data(ORDER));
+    await expect(failure).rejects.toBeInstanceOf(PayNotStarted);
+    await expect(failure).rejects.toThrow('微信支付未能启动');
     pay.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 // A WeChat Pay order as the back end sends it in `data.data`, and the fields the SDK gets from it.
-import type { WeChatPayOrder } from './types';
+import { WeChatUnavailableError, type WeChatPayOrder } from './types';
 
 export const PAY_ORDER = {
   appid: 'wx5a8f3c1e9b7d2a64',
@@ -20,3 +20,9 @@ export const PAY_FIELDS: WeChatPayOrder = {
   timeStamp: PAY_ORDER.timestamp,
   sign: PAY_ORDER.sign,
 };
+
+/** The ways a payment never starts: an arrangement of the SDK's pay call, and the text a screen may show. */
+export const PAY_NOT_STARTED: ReadonlyArray<[string, () => Promise<boolean>, string]> = [
+  ['WeChat is missing', () => Promise.reject(new WeChatUnavailableError()), '微信不可用'],
+  ['WeChat does not start the payment', () => Promise.resolve(false), '微信支付未能启动'],
+];

@@ -1,4 +1,5 @@
 /** What the app uses of the WeChat open-platform SDK. */
+import { ShownError } from '../../core/http';
 
 export type WeChatAuthResponse = {
   type: 'auth';
@@ -50,7 +51,7 @@ export interface WeChatApi {
 }
 
 /** A request that cannot reach WeChat (no SDK in this build); its text may be shown. */
-export class WeChatUnavailableError extends Error {
+export class WeChatUnavailableError extends ShownError {
   constructor() {
     super('微信不可用');
     this.name = 'WeChatUnavailableError';
