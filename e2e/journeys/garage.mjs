@@ -32,7 +32,7 @@ export default async function garage(t) {
   await visible('上传驾驶证，立即识别').click();
   await visible('系统相册', { exact: true }).waitFor();
   const chooser = page.waitForEvent('filechooser');
-  await button('确认').click();
+  await button('确定').click();
   await (await chooser).setFiles(licence);
   await visible('识别成功').waitFor();
   const [upload] = await until(() => api.requests('/DriverDistinguish').then((r) => r.length && r), {

@@ -31,7 +31,7 @@ test('the day wheels start at today and keep the day inside a shorter month', as
   await tapIn('月', '2月');
   expect(checked('日')).toEqual(['28日']);
   expect(within(screen.getByLabelText('日')).queryByText('29日')).toBeNull();
-  fireEvent.press(screen.getByText('确认'));
+  fireEvent.press(screen.getByText('确定'));
   await expect(result).resolves.toEqual({ y: 2021, m: 2, d: 28 });
 });
 
@@ -42,7 +42,7 @@ test('another province starts its cities and districts from the top', async () =
   await tapIn('区', '南山区');
   await tapIn('省', '浙江省');
   expect([checked('市'), checked('区')]).toEqual([['杭州市'], ['上城区']]);
-  fireEvent.press(screen.getByText('确认'));
+  fireEvent.press(screen.getByText('确定'));
   await expect(result).resolves.toEqual({
     provinceId: '330000',
     cityId: '330100',
