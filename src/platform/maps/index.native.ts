@@ -4,7 +4,7 @@ import type { NavigationScheme } from './types';
 
 export * from './types';
 
-/** The navigation app's scheme on this phone. */
+/** The navigation app's scheme on this phone; null on any other system. */
 export function navigationScheme(): NavigationScheme | null {
-  return Platform.OS === 'ios' ? 'iosamap' : 'androidamap';
+  return Platform.OS === 'ios' ? 'iosamap' : Platform.OS === 'android' ? 'androidamap' : null;
 }
