@@ -1,7 +1,7 @@
-// Car life: the hub, the refuelling map with a station's marker, and a rescue call after the
-// confirmation.
+// Car life: the hub, the designated-driver partner's page, the refuelling map with a station's
+// marker, and a rescue call after the confirmation.
 export default async function carlife(t) {
-  const { page, api, hooks, expect, visible, until, tab, button } = t;
+  const { page, context, api, hooks, expect, visible, until, tab, button } = t;
   await t.open();
   await t.skipGuide();
   await hooks.location({
@@ -15,6 +15,45 @@ export default async function carlife(t) {
   await visible('quorvel 版权所有', { exact: true }).waitFor();
   expect.equal((await api.requests('/CheLifeinfo')).length, 1);
   await t.shot('hub');
+
+  // The partner's page in its frame: a link to another host loads there, a new-window link opens
+  // nothing, and the frame can neither open windows nor move the app.
+  const OTHER = 'https://other-host.example/';
+  await context.route(OTHER + '**', (r) =>
+    r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<meta charset="utf-8"><p>另一家的页面</p>' }),
+  );
+  await visible('E代驾', { exact: true }).click();
+  const frameBox = page.locator('iframe[title="E代驾"]');
+  await frameBox.waitFor();
+  const sandbox = (await frameBox.getAttribute('sandbox')).split(/\s+/);
+  expect.deepEqual(
+    sandbox.filter((s) => /popups|top-navigation/.test(s)),
+    [],
+  );
+  const partner = page.frameLocator('iframe[title="E代驾"]');
+  await partner.getByText('代驾服务（演示）').waitFor();
+  const popups = [];
+  context.on('page', (p) => popups.push(p));
+  const follow = (target) =>
+    partner.locator('body').evaluate(
+      (body, [href, target]) => {
+        const a = document.createElement('a');
+        a.href = href;
+        a.target = target;
+        body.append(a);
+        a.click();
+      },
+      [OTHER + 'next', target],
+    );
+  await follow('_blank');
+  await page.waitForTimeout(500);
+  expect.equal(popups.length, 0);
+  await follow('_self');
+  await partner.getByText('另一家的页面').waitFor();
+  await visible('E代驾', { exact: true }).waitFor();
+  await t.shot('partner-other-host');
+  await t.back();
+  await visible('quorvel 版权所有', { exact: true }).waitFor();
 
   // The stations under the map; the map is centred on the user once the search answered.
   await visible('周边加油', { exact: true }).click();

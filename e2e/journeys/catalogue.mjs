@@ -30,7 +30,7 @@ export default async function catalogue(t) {
   const row = page.getByText(`${day[0]}年${day[1]}月${day[2]}日`, { exact: false }).filter({ visible: true });
   await row.first().click();
   await t.shot('end-date');
-  await button('确认').click();
+  await button('确定').click();
   const endDate = page.getByPlaceholder('请选择到期日期').filter({ visible: true });
   await until(async () => (await endDate.inputValue()) === day.join('-'), { message: 'the end date' });
   await page.getByRole('switch', { name: '是否绑定商户礼包' }).filter({ visible: true }).click();

@@ -66,7 +66,7 @@ export default async function crowdfunding(t) {
   await page.getByLabel('请输入票据金额').filter({ visible: true }).fill('460.50');
   await button('选择商家').click();
   await visible('城北汽修厂', { exact: true }).click();
-  await visible('确认', { exact: true }).click();
+  await visible('确定', { exact: true }).click();
   await visible('城北汽修厂', { exact: true }).waitFor();
 
   // Other screens' demo replies share the upload path: this one is the receipt's.
@@ -75,7 +75,7 @@ export default async function crowdfunding(t) {
   await visible('系统相册', { exact: true }).waitFor();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    visible('确认', { exact: true }).click(),
+    visible('确定', { exact: true }).click(),
   ]);
   await chooser.setFiles(receipt);
   await visible('上传成功').waitFor();

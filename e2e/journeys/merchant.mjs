@@ -54,7 +54,7 @@ export default async function merchant(t) {
   const hour = await page.evaluate(() => new Date().getHours());
   await page.getByRole('radio', { name: `${hour}时`, checked: true }).waitFor();
   await t.shot('time-picker');
-  await button('确认').click();
+  await button('确定').click();
   await visible(`${hour}:`, { exact: false }).waitFor();
 
   await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).click();

@@ -40,11 +40,11 @@ export default async function shop(t) {
 
   const choose = async (row, choice) => {
     await visible(row, { exact: true }).click();
-    await button('确认').waitFor();
+    await button('确定').waitFor();
     if (choice) await page.getByRole('radio', { name: choice }).filter({ visible: true }).click();
     await t.shot(`wheel-${row}`);
-    await button('确认').click();
-    await until(async () => (await button('确认').count()) === 0, { message: `the ${row} sheet closed` });
+    await button('确定').click();
+    await until(async () => (await button('确定').count()) === 0, { message: `the ${row} sheet closed` });
   };
   await choose('服务内容', '小保养');
   await choose('预约日期');

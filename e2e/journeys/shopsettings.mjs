@@ -32,7 +32,7 @@ export default async function shopsettings(t) {
   await button('上班时间').click();
   const hour = await page.evaluate(() => new Date().getHours());
   await page.getByRole('radio', { name: `${hour}时`, exact: true, checked: true }).waitFor();
-  await button('确认').click();
+  await button('确定').click();
   const [time] = await until(() => api.requests('/Store/SetTime').then((r) => r.length && r), {
     message: 'the new time',
   });
@@ -69,7 +69,7 @@ export default async function shopsettings(t) {
   expect.equal((await api.requests('/Store/YeJianUpdate')).length, 0);
   for (const row of ['开始营业时间', '结束营业时间']) {
     await button(row).click();
-    await button('确认').click();
+    await button('确定').click();
   }
   const picked = page.getByText(new RegExp(`^${hour}:\\d+$`)).filter({ visible: true });
   await until(async () => (await picked.count()) === 2, {

@@ -19,12 +19,12 @@ export default async function valuation(t) {
   await visible('宝马 3系', { exact: true }).waitFor();
   await page.getByPlaceholder('请输入完整的车型型号').filter({ visible: true }).fill('2020款 325Li');
   await visible('上牌时间', { exact: true }).click();
-  await button('确认').click();
+  await button('确定').click();
   await visible('行驶里程', { exact: true }).click();
-  await button('确认').click();
+  await button('确定').click();
   await visible('1万', { exact: true }).waitFor();
   await visible('卖车地点', { exact: true }).click();
-  await button('确认').click();
+  await button('确定').click();
   await t.shot('form');
   const before = (await api.requests('/CheJiaPingGu/List')).length;
   await visible('提交审核', { exact: true }).click();

@@ -103,7 +103,7 @@ describe('CatAdd', () => {
     async function upload(source: '系统相册' | '拍照') {
       await tap('上传驾驶证，立即识别');
       fireEvent.press(screen.getByText(source));
-      await tap('确认');
+      await tap('确定');
       expect(isPicking()).toBe(true);
       await act(async () => answerPicture(photo));
       await flush();
@@ -194,7 +194,7 @@ describe('CatAdd', () => {
       await tap('上传驾驶证，立即识别');
       await tap('取消');
       await tap('上传驾驶证，立即识别');
-      await tap('确认');
+      await tap('确定');
       await act(async () => answerPicture(null));
       await flush();
       expect(backend.paths()).toEqual([]);
@@ -269,7 +269,7 @@ describe('CatAdd', () => {
       backend.on('/Car/AddUpdate', { code: 200, msg: '添加成功', data: null });
       await renderScreen(<CatAdd />);
       await tap('上传驾驶证，立即识别');
-      await tap('确认');
+      await tap('确定');
       await act(async () => answerPicture({ uri: 'file:///l.jpg', name: 'l.jpg', type: 'image/jpeg' }));
       await flush();
       await chooseModel({ fid: '31', zid: '3', fname: '3系', zname: '宝马' });

@@ -14,10 +14,10 @@ async function tap(text: string) {
   await flush();
 }
 
-/** Taps a row of the open wheel sheet, then "确认". */
+/** Taps a row of the open wheel sheet, then "确定". */
 async function wheel(...rows: string[]) {
   for (const r of rows) fireEvent.press(screen.getAllByText(r, { exact: true }).at(-1)!);
-  await tap('确认');
+  await tap('确定');
 }
 
 const MODEL = { fid: '31', zid: '3', fname: '3系', zname: '宝马' };
@@ -43,13 +43,13 @@ describe('CheJiaPingGu', () => {
     expect(marks()).toEqual(Array(5).fill('未完成'));
     expect(screen.getByLabelText('请输入完整的车型型号').props.editable).toBe(false);
     for (const row of ['上牌时间', '行驶里程', '卖车地点']) await tap(row);
-    expect(screen.queryByText('确认')).toBeNull();
+    expect(screen.queryByText('确定')).toBeNull();
     await chooseModel();
     expect(screen.getByText('宝马 3系')).toBeTruthy();
     expect(screen.getByLabelText('请输入完整的车型型号').props.editable).toBe(true);
     // The month still waits for the designation.
     await tap('上牌时间');
-    expect(screen.queryByText('确认')).toBeNull();
+    expect(screen.queryByText('确定')).toBeNull();
   });
 
   it('sends every step in its form and type, then closes with [1] on 200', async () => {
@@ -129,9 +129,9 @@ describe('CheJiaPingGu', () => {
     await flush();
     expect(marks()).toEqual(['已完成', '未完成', '已完成', '已完成', '未完成']);
     await tap('2020-12');
-    expect(screen.queryByText('确认')).toBeNull();
+    expect(screen.queryByText('确定')).toBeNull();
     await tap('20万');
-    expect(screen.getByText('确认')).toBeTruthy();
+    expect(screen.getByText('确定')).toBeTruthy();
   });
 
   it('offers no month after this one', async () => {

@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { CheJiaPingGuList } from '../CheJiaPingGu/CheJiaPingGuList';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
+import { rpx, rpxV } from '../core/scale';
 import { Login } from '../Login/Login';
 import { CheLife } from './CheLife';
 import { CheXianFuWu } from './CheXianFuWu';
@@ -82,6 +85,22 @@ test.each([
   expect(toasts()).toEqual(shown);
   expect(screen.getByText('出行服务')).toBeTruthy();
   expect(pictures()[0]).toBe(KVB.qn_imgUrl + 'images/3.jpg');
+});
+
+test.each([
+  ['wider than the carousel: its sides are cut', 1500, 370, 'cover'],
+  ['of the same proportions', 750, 370, 'cover'],
+  ['narrower than the carousel: room beside it', 400, 400, 'contain'],
+])('a carousel picture is as high as the carousel, %s', async (_n, w, h, fit) => {
+  backend.on('/CheLifeinfo', hub([], ['banner/a.jpg']));
+  await openHub();
+  const picture = () =>
+    screen.UNSAFE_getAllByType(Image).find((n) => n.props.accessibilityLabel === '轮播图')!;
+  await act(async () =>
+    picture().props.onLoad({ cacheType: 'none', source: { url: '', width: w, height: h, mediaType: null } }),
+  );
+  expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ width: rpx(750), height: rpxV(370) });
+  expect(picture().props.contentFit).toBe(fit);
 });
 
 test('an empty grid and an empty carousel', async () => {

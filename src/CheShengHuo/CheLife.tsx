@@ -67,6 +67,25 @@ export function screenFor(id: number | undefined): React.ReactElement | null {
   }
 }
 
+/**
+ * A carousel picture as high as the carousel, its width following its proportions, centred: a
+ * wider picture loses its sides, a narrower one leaves room beside it.
+ */
+function HeightFitPicture({ uri, width, height }: { uri: string; width: number; height: number }) {
+  const [aspect, setAspect] = useState(0);
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width, height }}
+      contentFit={aspect && aspect < width / height ? 'contain' : 'cover'}
+      onLoad={(e) => {
+        if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
+      }}
+      accessibilityLabel="轮播图"
+    />
+  );
+}
+
 /** The car-life tab: banners, the grid of services and the footer. */
 export function CheLife() {
   const [lunbo, setLunbo] = useState<Json[]>(['images/3.jpg']);
@@ -98,12 +117,7 @@ export function CheLife() {
   const width = rpx(750);
   const height = rpxV(370);
   const _swiperBuilder = ({ item }: { item: Json }) => (
-    <Image
-      source={{ uri: KVB.qn_imgUrl + textOf(item) }}
-      style={{ width, height }}
-      contentFit="cover"
-      accessibilityLabel="轮播图"
-    />
+    <HeightFitPicture uri={KVB.qn_imgUrl + textOf(item)} width={width} height={height} />
   );
 
   const cell = (width - rpx(20) - rpx(10) * 3) / 4;

@@ -22,7 +22,7 @@ async function pick(choices: Array<[string, string]>) {
     fireEvent.press(within(screen.getByLabelText(wheel)).getByText(row));
     await flush();
   }
-  await press('确认');
+  await press('确定');
 }
 
 async function send() {

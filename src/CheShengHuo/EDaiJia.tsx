@@ -3,15 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { debugLog } from '../core/log';
 import { AppBar, WHITE } from '../core/ui';
-import { launchUrl } from '../platform/launcher';
-import { onPartnerHost, partnerOrigin, partnerPageUrl } from './partner';
+import { loadsInView, onPartnerHost, partnerOrigin, partnerPageUrl } from './partner';
 
 // The page's script talks to the app over "lkMsg".
 const BRIDGE = `window.lkMsg = { postMessage: function (m) { window.ReactNativeWebView.postMessage(String(m)); } }; true;`;
+// Every request reaches `loadsInView`: for an address outside this list the library itself would
+// hand it to the system before asking the app.
+const EVERY_ORIGIN = ['*'];
 
 /**
- * The designated-driver partner's page. It stays on the partner's host: a link elsewhere opens
- * outside the app. Back closes the whole page.
+ * The designated-driver partner's page. Every http(s) page it leads to, also frames and pages of
+ * other hosts, stays in this view, new-window links too; other schemes go nowhere. Back closes the
+ * whole page.
  */
 export function EDaiJia() {
   const origin = partnerOrigin();
@@ -30,15 +33,17 @@ export function EDaiJia() {
           testID="partner-page"
           style={styles.web}
           source={{ uri: partnerPageUrl() }}
-          originWhitelist={[origin]}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={(req) => loadsInView(req.url)}
+          // Android: a new-window link loads here (through the check above) instead of in a
+          // window that hands it to the system. iOS loads such links here by itself.
+          setSupportMultipleWindows={false}
+          // iOS: no phone links made from the page's text, no link preview that opens the browser.
+          dataDetectorTypes="none"
+          allowsLinkPreview={false}
           javaScriptEnabled
           injectedJavaScriptBeforeContentLoaded={BRIDGE}
           onMessage={_JsBridge}
-          onShouldStartLoadWithRequest={(req) => {
-            if (onPartnerHost(req.url)) return true;
-            void launchUrl(req.url, ['http:', 'https:']);
-            return false;
-          }}
         />
       ) : null}
     </View>

@@ -5,8 +5,9 @@ import { AppBar, WHITE } from '../core/ui';
 import { partnerOrigin, partnerPageUrl } from './partner';
 
 /**
- * The designated-driver partner's page in a frame. Messages count only from the partner's page
- * in this frame; they are not logged. Back closes the whole page.
+ * The designated-driver partner's page in a frame. Its links, to any host, load in the frame; it
+ * cannot open windows, navigate the app or hand other schemes to the system. Messages count only
+ * from the partner's page in this frame; they are not logged. Back closes the whole page.
  */
 export function EDaiJia() {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -30,8 +31,10 @@ export function EDaiJia() {
             src: partnerPageUrl(),
             title: 'E代驾',
             'data-testid': 'partner-page',
-            // Scripts and forms of the partner's own page; it cannot reach the app or navigate it.
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+            // Scripts and forms of the partner's own page. No popups (a new-window link cannot be
+            // turned into one of this frame, and popups may launch other schemes) and no top
+            // navigation: the page cannot leave the frame or move the app.
+            sandbox: 'allow-scripts allow-same-origin allow-forms',
             style: { flex: 1, border: 0, width: '100%' },
           })
         : null}

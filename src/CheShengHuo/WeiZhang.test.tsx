@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, navigator, renderScreen, toasts } from '../../test/render';
-import { launched } from '../platform/launcher';
 import { CheXianFuWuList } from './CheXianFuWuList';
-import { EDaiJia } from './EDaiJia';
-import { partnerPageUrl } from './partner';
 import { WeiZhang } from './WeiZhang';
 import { WeiZhangList } from './WeiZhangList';
 
@@ -41,11 +38,11 @@ describe('WeiZhang', () => {
     fireEvent.press(screen.getByLabelText('车牌省份'));
     await flush();
     await tap('京');
-    await tap('确认');
+    await tap('确定');
     fireEvent.press(screen.getByLabelText('车型'));
     await flush();
     await tap('大型汽车号牌');
-    await tap('确认');
+    await tap('确定');
     fireEvent.changeText(screen.getByLabelText('请输入车牌号码'), 'A12345');
     fireEvent.changeText(screen.getByLabelText('请输入发动机号'), 'E1');
     fireEvent.changeText(screen.getByLabelText('请输入车架号'), 'F1');
@@ -150,37 +147,5 @@ describe('CheXianFuWuList', () => {
     await renderScreen(<CheXianFuWuList />);
     await flush(1000);
     expect(toasts()).toEqual([]);
-  });
-});
-
-describe('EDaiJia', () => {
-  function web() {
-    return screen.getByTestId('partner-page');
-  }
-
-  it('opens the partner page, keeps its title, and hands links to other hosts to the launcher', async () => {
-    await renderScreen(<EDaiJia />);
-    expect(screen.getByRole('header', { name: 'E代驾' })).toBeTruthy();
-    expect(web().props.source).toEqual({ uri: partnerPageUrl() });
-    expect(partnerPageUrl()).toMatch(/\/client\/BDpinzhuanhuodong\.html$/);
-    const allow = web().props.onShouldStartLoadWithRequest;
-    expect(allow({ url: partnerPageUrl() + '?step=2' })).toBe(true);
-    expect(allow({ url: 'https://elsewhere.example.com/pay' })).toBe(false);
-    expect(allow({ url: 'javascript:alert(1)' })).toBe(false);
-    await flush();
-    expect(launched).toEqual(['https://elsewhere.example.com/pay']);
-    // A message, from the partner or not, changes nothing.
-    await act(async () =>
-      web().props.onMessage({ nativeEvent: { url: 'https://evil.example.com/', data: 'x' } }),
-    );
-    await act(async () => web().props.onMessage({ nativeEvent: { url: partnerPageUrl(), data: 'hi' } }));
-    expect(screen.getByRole('header', { name: 'E代驾' })).toBeTruthy();
-  });
-
-  it('back closes the whole page', async () => {
-    const { result } = await renderScreen(<EDaiJia />);
-    fireEvent.press(screen.getByLabelText('返回'));
-    expect(await result).toBeUndefined();
-    expect(top().type).not.toBe(EDaiJia);
   });
 });

@@ -38,7 +38,7 @@ test('the day wheels start at today and keep the day inside a shorter month', as
   await tapIn('月', '2月');
   expect(checked('日')).toEqual(['2021年2月28日    周日 ']);
   expect(within(screen.getByLabelText('日')).queryByText(/2月29日/)).toBeNull();
-  fireEvent.press(screen.getByText('确认'));
+  fireEvent.press(screen.getByText('确定'));
   await expect(result).resolves.toEqual({ y: 2021, m: 2, d: 28 });
 });
 
@@ -58,7 +58,7 @@ test('another month gives the day rows of that month, with their weekdays', asyn
   await tapIn('年', '2025年');
   expect(checked('日')).toEqual(['2025年3月5日    周三 ']);
   await tapIn('日', '2025年3月9日    周日 ');
-  fireEvent.press(screen.getByText('确认'));
+  fireEvent.press(screen.getByText('确定'));
   await expect(result).resolves.toEqual({ y: 2025, m: 3, d: 9 });
 });
 
@@ -69,7 +69,7 @@ test('another province starts its cities and districts from the top', async () =
   await tapIn('区', '南山区');
   await tapIn('省', '浙江省');
   expect([checked('市'), checked('区')]).toEqual([['杭州市'], ['上城区']]);
-  fireEvent.press(screen.getByText('确认'));
+  fireEvent.press(screen.getByText('确定'));
   await expect(result).resolves.toEqual({
     provinceId: '330000',
     cityId: '330100',

@@ -1,4 +1,4 @@
-// The designated-driver partner's page: its address, and whether an address stays on its host.
+// The designated-driver partner's page: its address, which pages its view loads, and its host.
 import { Config } from '../core/config';
 
 export const PARTNER_PATH = '/client/BDpinzhuanhuodong.html';
@@ -26,4 +26,14 @@ export function onPartnerHost(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether the partner's web view loads `url`: any http(s) page, on any host, and a frame's own
+ * blank or inline document. Every other scheme (tel:, sms:, mailto:, app schemes) is dropped,
+ * never handed to the system.
+ */
+export function loadsInView(url: string): boolean {
+  if (url === 'about:blank' || url === 'about:srcdoc') return true;
+  return /^https?:\/\//i.test(url);
 }

@@ -10,6 +10,8 @@ const AMBER = '#F5A623';
 const BAR = '#F44336';
 const TRACK = '#E8E8E8';
 const BLACK = '#000';
+/** The head line of the user's own campaign and contribution cards: two thirds to one third. */
+export const OWN_HEAD = [2, 1] as const;
 
 /** A small clock drawn with views, ahead of the creation time. */
 function Clock() {
@@ -50,20 +52,26 @@ function Figure({ value, caption }: { value: string; caption: string }) {
   );
 }
 
-/** The whole card is one button; `footer` is a last grey line on the right. */
+/**
+ * The whole card is one button; `footer` is a last grey line on the right. `headSplit` shares the
+ * head line between the raiser and the credit score (the running list 6 : 5, the user's own lists
+ * 2 : 1).
+ */
 export function CampaignCard({
   record,
   onPress,
   footer,
+  headSplit = [6, 5],
 }: {
   record: Json;
   onPress: () => void;
   footer?: string;
+  headSplit?: readonly [number, number];
 }) {
   return (
     <Btn style={styles.card} onPress={onPress}>
       <View style={styles.head}>
-        <View style={styles.headLeft}>
+        <View testID="card-head-left" style={[styles.headLeft, { flex: headSplit[0] }]}>
           <Txt style={styles.phone} numberOfLines={1}>
             {vtext(record, 'phone', '')}
           </Txt>
@@ -72,7 +80,7 @@ export function CampaignCard({
             {vtext(record, 'created_at', '')}
           </Txt>
         </View>
-        <Txt style={styles.credit} numberOfLines={1}>
+        <Txt style={[styles.credit, { flex: headSplit[1] }]} numberOfLines={1}>
           信用分：{vtext(record, 'xinyong', '')}分
         </Txt>
       </View>
@@ -103,10 +111,10 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
-  headLeft: { flex: 6, flexDirection: 'row', alignItems: 'center' },
+  headLeft: { flexDirection: 'row', alignItems: 'center' },
   phone: { fontSize: sp(28), color: TEXT, flexShrink: 0 },
   time: { flexShrink: 1, fontSize: sp(25), color: HINT },
-  credit: { flex: 5, textAlign: 'right', fontSize: sp(25), color: AMBER },
+  credit: { textAlign: 'right', fontSize: sp(25), color: AMBER },
   clock: {
     width: rpx(24),
     height: rpx(24),

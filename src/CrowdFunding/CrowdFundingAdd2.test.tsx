@@ -31,14 +31,14 @@ async function chooseShop(name: string) {
   fireEvent.press(screen.getByLabelText('选择商家'));
   await flush();
   fireEvent.press(screen.getByText(name));
-  fireEvent.press(screen.getByText('确认'));
+  fireEvent.press(screen.getByText('确定'));
   await flush();
 }
 
 async function upload(n: number) {
   fireEvent.press(screen.getByLabelText('添加票据'));
   await flush();
-  fireEvent.press(screen.getByText('确认'));
+  fireEvent.press(screen.getByText('确定'));
   await flush();
   await act(async () => answerPicture(photo(n)));
   await flush();
@@ -81,7 +81,7 @@ describe('the form', () => {
     fireEvent.press(screen.getByLabelText('选择商家'));
     await flush();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    fireEvent.press(screen.getByText('确认'));
+    fireEvent.press(screen.getByText('确定'));
     await flush();
     expect(screen.getByText('暂未选择商家')).toBeTruthy();
   });
@@ -126,7 +126,7 @@ describe('receipts', () => {
     fireEvent.press(screen.getByLabelText('添加票据'));
     await flush();
     fireEvent.press(screen.getByText('拍照'));
-    fireEvent.press(screen.getByText('确认'));
+    fireEvent.press(screen.getByText('确定'));
     await flush();
     await act(async () => answerPicture(null));
     await flush();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
 import { ShopImg } from '../core/ShopImg';
 import { respond, wechat, wechatCalls } from '../platform/wechat';
@@ -93,6 +94,12 @@ describe('the campaign', () => {
 });
 
 describe('the chips', () => {
+  it('stand 10 logical pixels apart across and 8 between lines', async () => {
+    await open();
+    const row = StyleSheet.flatten(screen.getByTestId('chips').props.style);
+    expect(row).toMatchObject({ flexWrap: 'wrap', columnGap: 10, rowGap: 8 });
+  });
+
   it('a chip fills the field; "其他" empties it; typing keeps the chip', async () => {
     await open();
     fireEvent.press(chip('10'));

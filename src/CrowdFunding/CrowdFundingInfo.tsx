@@ -135,7 +135,9 @@ export function CrowdFundingInfo({ id }: { id: string }) {
           onChangeText={setPrice}
           keyboardType="decimal-pad"
         />
-        <View style={styles.chips}>{jiugongge()}</View>
+        <View testID="chips" style={styles.chips}>
+          {jiugongge()}
+        </View>
         <View style={styles.rows}>
           <InfoRow label="互动标题" value={vtext(info, 'title', '')} />
           <InfoRow label="互动发起人" value={vtext(info, 'phone', '')} />
@@ -173,7 +175,8 @@ const styles = StyleSheet.create({
     marginRight: rpx(20),
   },
   moneyIconText: { color: WHITE, fontSize: sp(26) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', padding: rpx(20), paddingBottom: rpx(12) },
+  // 10 logical pixels between chips, 8 between lines.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 8, padding: rpx(20) },
   chip: {
     minWidth: rpx(120),
     paddingHorizontal: rpx(24),
@@ -182,8 +185,6 @@ const styles = StyleSheet.create({
     backgroundColor: CHIP_OFF,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
-    marginBottom: 8,
   },
   chipOn: { backgroundColor: PRIMARY },
   chipText: { fontSize: sp(28), color: TEXT },

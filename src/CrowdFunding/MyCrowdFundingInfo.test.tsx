@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { backend, flush, navigator, renderScreen, toasts } from '../../test/render';
 import { ShopImg } from '../core/ShopImg';
 import { respond, wechatCalls } from '../platform/wechat';
@@ -57,6 +58,18 @@ describe('MyCrowdFundingInfo', () => {
     await flush();
     expect(top().type).toBe(ShopImg);
     expect(top().props).toEqual({ img: 'r5.png' });
+  });
+
+  it('lays the receipts out in tiles of 50 by 50 logical pixels, 10 apart, four a row', async () => {
+    backend.on('/CrowdFunding/My/MyInfo', backend.ok(record({ state: 1 })));
+    await renderScreen(<MyCrowdFundingInfo id="12" />);
+    await flush();
+    const tiles = [1, 2, 3, 4, 5].map((i) =>
+      StyleSheet.flatten(screen.getByLabelText(`票据${i}`).props.style),
+    );
+    for (const t of tiles) expect(t).toMatchObject({ width: 50, height: 50, marginBottom: 10 });
+    expect(tiles.map((t) => t.marginRight)).toEqual([10, 10, 10, undefined, 10]);
+    expect(StyleSheet.flatten(screen.getByTestId('receipts').props.style).width).toBe(4 * 50 + 3 * 10);
   });
 
   it('starts empty, and stays so on another code', async () => {

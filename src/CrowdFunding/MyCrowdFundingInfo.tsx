@@ -12,6 +12,9 @@ import { unawaited } from '../platform/crash';
 import { ActionButton, confirmed, EMPTY_INFO, InfoRow, jsonInt } from './detail';
 import { PictureGrid } from './PictureGrid';
 
+// Receipt tiles in logical pixels, not scaled to the design canvas.
+const RECEIPT_TILES = { side: 50, gap: 10 };
+
 /** A campaign the user raised: its figures, receipts and state, with a cancel or a withdrawal. */
 export function MyCrowdFundingInfo({ id }: { id: string }) {
   const { info, init, alive } = useRecord('/CrowdFunding/My/MyInfo', id, EMPTY_INFO, { quiet: true });
@@ -64,6 +67,7 @@ export function MyCrowdFundingInfo({ id }: { id: string }) {
       <View style={styles.receipts}>
         <PictureGrid
           testID="receipts"
+          fixed={RECEIPT_TILES}
           tiles={imgs.map((_p, i) => {
             const path = vtext(imgs, i, '');
             return { path, label: `票据${i + 1}`, onPress: () => unawaited(open(<ShopImg img={path} />)) };

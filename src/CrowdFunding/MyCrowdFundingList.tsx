@@ -1,7 +1,7 @@
 import React from 'react';
 import { textOf, type JMap } from '../core/json';
 import { open } from '../core/ui';
-import { CampaignCard } from './CampaignCard';
+import { CampaignCard, OWN_HEAD } from './CampaignCard';
 import { MyCrowdFundingInfo } from './MyCrowdFundingInfo';
 import { StateTabList } from '../core/StateTabList';
 import { unawaited } from '../platform/crash';
@@ -24,7 +24,7 @@ export function MyCrowdFundingList({ active = true }: { active?: boolean }) {
       path="/CrowdFunding/My/List"
       active={active}
       renderRow={(row, reload) => (
-        <CampaignCard record={row} onPress={() => unawaited(openInfo(row, reload))} />
+        <CampaignCard record={row} headSplit={OWN_HEAD} onPress={() => unawaited(openInfo(row, reload))} />
       )}
     />
   );

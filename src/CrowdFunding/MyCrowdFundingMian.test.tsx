@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import {
   backend,
   flush,
@@ -178,4 +179,18 @@ describe('the lists by state', () => {
       expect(asked(path).at(-1)).toEqual([0, 0]);
     },
   );
+});
+
+test.each([
+  ['我的发起', MINE, mine],
+  ['我的参与', OTHERS, contributions],
+])('a card of "%s" splits its head line two thirds to one third', async (tab, path, root) => {
+  backend.on(path, campaigns(campaign(1, '13900000001')));
+  await renderScreen(<MyCrowdFundingMian />);
+  await flush(1000);
+  await tap(tab);
+  const left = within(root()).getByTestId('card-head-left', { includeHiddenElements: true });
+  const credit = within(root()).getByText(/^信用分：/, { includeHiddenElements: true });
+  expect(StyleSheet.flatten(left.props.style).flex).toBe(2);
+  expect(StyleSheet.flatten(credit.props.style).flex).toBe(1);
 });

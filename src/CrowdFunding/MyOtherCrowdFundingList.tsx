@@ -1,7 +1,7 @@
 import React from 'react';
 import { textOf, type JMap, vtext } from '../core/json';
 import { open } from '../core/ui';
-import { CampaignCard } from './CampaignCard';
+import { CampaignCard, OWN_HEAD } from './CampaignCard';
 import { MyOtherCrowdFundingInfo } from './MyOtherCrowdFundingInfo';
 import { StateTabList } from '../core/StateTabList';
 import { unawaited } from '../platform/crash';
@@ -26,6 +26,7 @@ export function MyOtherCrowdFundingList({ active = true }: { active?: boolean })
       renderRow={(row, reload) => (
         <CampaignCard
           record={row}
+          headSplit={OWN_HEAD}
           onPress={() => unawaited(openInfo(row, reload))}
           footer={vtext(row, 'stateS', '')}
         />

@@ -1,4 +1,4 @@
-// Receipt pictures in four square columns, 10 units apart; a picture opens on its own page.
+// Receipt pictures in four square columns; a picture opens on its own page.
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -15,21 +15,40 @@ export type Tile = {
   onLongPress?: () => void;
 };
 
-/** The tiles take their size from the grid's width, four a row. */
-export function PictureGrid({ tiles, testID }: { tiles: Tile[]; testID?: string }) {
+/** A grid whose tiles keep one size (in logical pixels, not scaled), with its own gap. */
+export type FixedTiles = { side: number; gap: number };
+
+/**
+ * Four tiles a row. By default they take their size from the grid's width, 10 design units
+ * apart; with `fixed` they keep that size and gap.
+ */
+export function PictureGrid({
+  tiles,
+  testID,
+  fixed,
+}: {
+  tiles: Tile[];
+  testID?: string;
+  fixed?: FixedTiles;
+}) {
   const [width, setWidth] = useState(0);
-  const side = width > 0 ? (width - GAP * 3) / 4 : 0;
+  const gap = fixed ? fixed.gap : GAP;
+  const side = fixed ? fixed.side : width > 0 ? (width - GAP * 3) / 4 : 0;
   return (
     <View
       testID={testID}
-      style={styles.grid}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.grid, fixed && { width: side * 4 + gap * 3 }]}
+      onLayout={fixed ? undefined : (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
       {tiles.map((t, i) => (
         <Btn
           key={`${i}:${t.path}`}
           label={t.label}
-          style={[styles.tile, { width: side, height: side }, i % 4 !== 3 && styles.notLast]}
+          style={[
+            styles.tile,
+            { width: side, height: side, marginBottom: gap },
+            i % 4 !== 3 && { marginRight: gap },
+          ]}
           onPress={t.onPress}
           onLongPress={t.onLongPress}
         >
@@ -47,7 +66,6 @@ export function PictureGrid({ tiles, testID }: { tiles: Tile[]; testID?: string 
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { marginBottom: GAP, backgroundColor: WHITE, overflow: 'hidden' },
-  notLast: { marginRight: GAP },
+  tile: { backgroundColor: WHITE, overflow: 'hidden' },
   img: { width: '100%', height: '100%' },
 });

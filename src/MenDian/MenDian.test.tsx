@@ -131,7 +131,7 @@ describe('the page opens', () => {
     await openShop();
     fireEvent.press(screen.getByLabelText(label));
     await flush();
-    expect(launched).toEqual([mapNavigationUri('android', SHOP.address, '36.06', '120.38')]);
+    expect(launched).toEqual([mapNavigationUri('androidamap', SHOP.address, '36.06', '120.38')]);
     canOpen.mockRestore();
   });
 

@@ -38,15 +38,15 @@ async function openService(props: { personnelId?: string; className?: string } =
 async function pick(row: string, choice: string) {
   await tap(row);
   await tap(choice);
-  await tap('确认');
+  await tap('确定');
 }
 
 /** Today (5 March) and now (9:05), the first rows the wheels offer. */
 async function pickDayAndTime() {
   await tap('预约日期');
-  await tap('确认');
+  await tap('确定');
   await tap('预约时间');
-  await tap('确认');
+  await tap('确定');
 }
 
 async function fillAll() {
@@ -126,7 +126,7 @@ describe('the load', () => {
     await flush();
     expect(toasts()).toEqual(shown);
     await tap('服务内容');
-    await tap('确认');
+    await tap('确定');
     expect(screen.getAllByText('未选')).toHaveLength(4);
   });
 });
@@ -143,7 +143,7 @@ describe('the wheels', () => {
     expect(screen.getAllByText('未选')).toHaveLength(4);
     await tap('预约日期');
     await tap(`${Y}年3月7日    周日 `);
-    await tap('确认');
+    await tap('确定');
     expect(screen.getByText(`${Y}-3-7`)).toBeTruthy();
   });
 
@@ -159,7 +159,7 @@ describe('the wheels', () => {
     await openService();
     await act(async () => jest.setSystemTime(new Date(Y, 2, 5, 14, 0)));
     await tap('预约时间');
-    await tap('确认');
+    await tap('确定');
     expect(screen.getByText('14:0')).toBeTruthy();
   });
 
@@ -182,11 +182,11 @@ describe('"下单"', () => {
     await openService();
     if (made >= 1) {
       await tap('预约日期');
-      await tap('确认');
+      await tap('确定');
     }
     if (made >= 2) {
       await tap('预约时间');
-      await tap('确认');
+      await tap('确定');
     }
     if (made >= 3) await pick('服务内容', '洗车');
     await tap('下单');

@@ -7,18 +7,21 @@ const ADDRESS = '香港中路1号 A&B座';
 const ENCODED = '%E9%A6%99%E6%B8%AF%E4%B8%AD%E8%B7%AF1%E5%8F%B7%20A%26B%E5%BA%A7';
 
 test.each([
-  ['ios', `iosamap://navi?sourceApplication=appname&poiname=${ENCODED}&lat=36.06&lon=120.38&dev=1&style=2`],
   [
-    'android',
+    'iosamap',
+    `iosamap://navi?sourceApplication=appname&poiname=${ENCODED}&lat=36.06&lon=120.38&dev=1&style=2`,
+  ],
+  [
+    'androidamap',
     `androidamap://navi?sourceApplication=appname&poiname=${ENCODED}&lat=36.06&lon=120.38&dev=1&style=2`,
   ],
-  ['web', null],
-])('%s: %s', (os, uri) => {
-  expect(mapNavigationUri(os, ADDRESS, '36.06', '120.38')).toBe(uri);
+  [null, null],
+] as const)('%s: %s', (scheme, uri) => {
+  expect(mapNavigationUri(scheme, ADDRESS, '36.06', '120.38')).toBe(uri);
 });
 
 test('the destination stays one query value, whatever it holds', () => {
-  const uri = mapNavigationUri('android', 'a&lat=0&dev=9 #?', '36.06', '120.38')!;
+  const uri = mapNavigationUri('androidamap', 'a&lat=0&dev=9 #?', '36.06', '120.38')!;
   const query = new URLSearchParams(uri.split('?')[1]);
   expect([...query.keys()]).toEqual(['sourceApplication', 'poiname', 'lat', 'lon', 'dev', 'style']);
   expect(query.get('poiname')).toBe('a&lat=0&dev=9 #?');
@@ -35,7 +38,7 @@ describe('on this phone (android under jest)', () => {
   test('with the map app it opens the URI', async () => {
     canOpen.mockResolvedValueOnce(true);
     await openMapNavigation(ADDRESS, '36.06', '120.38');
-    expect(launched).toEqual([mapNavigationUri('android', ADDRESS, '36.06', '120.38')]);
+    expect(launched).toEqual([mapNavigationUri('androidamap', ADDRESS, '36.06', '120.38')]);
     expect(Overlay.toasts).toEqual([]);
   });
 

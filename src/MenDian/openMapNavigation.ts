@@ -1,13 +1,17 @@
 // Hands a destination to the map provider's navigation app.
-import { Platform } from 'react-native';
 import { Overlay } from '../core/Overlay';
 import { canLaunchUrl, launchUrl } from '../platform/launcher';
+import { navigationScheme, type NavigationScheme } from '../platform/maps';
 
 const SCHEMES = ['iosamap:', 'androidamap:'] as const;
 
-/** The navigation app's URI on this kind of phone; null where there is no such app. */
-export function mapNavigationUri(os: string, destination: string, lat: string, lng: string): string | null {
-  const scheme = os === 'ios' ? 'iosamap' : os === 'android' ? 'androidamap' : null;
+/** The navigation app's URI under its scheme; null where there is no such app. */
+export function mapNavigationUri(
+  scheme: NavigationScheme | null,
+  destination: string,
+  lat: string,
+  lng: string,
+): string | null {
   if (!scheme) return null;
   const e = encodeURIComponent;
   return (
@@ -18,7 +22,7 @@ export function mapNavigationUri(os: string, destination: string, lat: string, l
 
 /** Opens navigation to the destination, or asks for the map app when nothing can open it. */
 export async function openMapNavigation(destination: string, lat: string, lng: string): Promise<void> {
-  const uri = mapNavigationUri(Platform.OS, destination, lat, lng);
+  const uri = mapNavigationUri(navigationScheme(), destination, lat, lng);
   try {
     if (uri && (await canLaunchUrl(uri, SCHEMES))) {
       await launchUrl(uri, SCHEMES);

@@ -58,7 +58,7 @@ describe('avatar', () => {
     await tap('头像');
     expect(screen.getByText('系统相册')).toBeTruthy();
     expect(screen.getByText('拍照')).toBeTruthy();
-    await tap('确认');
+    await tap('确定');
     expect(pickRequests).toEqual([{ source: 'gallery', maxWidth: 200, maxHeight: 200 }]);
     await pick(picked);
 
@@ -77,7 +77,7 @@ describe('avatar', () => {
     await renderScreen(<MySetting />, SESSION);
     await tap('头像');
     await tap('拍照');
-    await tap('确认');
+    await tap('确定');
     expect(pickRequests).toEqual([{ source: 'camera', maxWidth: 200, maxHeight: 200 }]);
     await pick({ uri: 'file:///cache/small.jpg', name: 'image.jpg', type: 'image/jpeg' });
     expect(backend.last('/My/User/UploadImg')!.parts[0].value).toEqual({
@@ -94,7 +94,7 @@ describe('avatar', () => {
     await renderScreen(<MySetting />, SESSION);
     await tap('头像');
     if (row) await tap(row);
-    await tap('确认');
+    await tap('确定');
     await pick(null);
     expect(backend.paths()).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -116,7 +116,7 @@ describe('avatar', () => {
     backend.on('/My/User/UploadImg', answer as never);
     await renderScreen(<MySetting />, SESSION);
     await tap('头像');
-    await tap('确认');
+    await tap('确定');
     await pick(picked);
     expect(toasts()).toEqual(shown);
     expect(KVB.GetMyImg()).toBe('uploads/old.png');
@@ -137,6 +137,8 @@ describe('nickname', () => {
     backend.on('/My/Info/Name', backend.ok(null, '修改成功'));
     await renderScreen(<MySetting />, SESSION);
     await tap('小王');
+    // The iOS-style alert, announced by its label.
+    expect(screen.getByLabelText('提示信息')).toHaveTextContent(/^修改昵称/);
     expect(screen.getByPlaceholderText('请输入新的昵称').props.value).toBe('小王');
     fireEvent.changeText(screen.getByPlaceholderText('请输入新的昵称'), '  大王 ');
     await tap('确定');

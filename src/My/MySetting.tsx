@@ -5,6 +5,7 @@ import { Action } from '../core/Action';
 import { handleReply, showMsg } from '../core/api';
 import { BadReply, textOf } from '../core/json';
 import { KVB } from '../core/KVB';
+import { labels } from '../core/labels';
 import { usePage } from '../core/Navigator';
 import { Overlay } from '../core/Overlay';
 import { rpx } from '../core/scale';
@@ -137,7 +138,7 @@ function NameDialog({ controller }: { controller: React.RefObject<string> }) {
   const [text, setText] = useState(controller.current);
   return (
     <View style={styles.dlgBack}>
-      <View style={styles.dlg} accessibilityRole="alert" accessibilityLabel="修改昵称">
+      <View style={styles.dlg} accessibilityRole="alert" accessibilityLabel={labels.alertDialogLabel}>
         <Txt style={styles.dlgTitle}>修改昵称</Txt>
         <Field
           style={styles.input}
@@ -150,10 +151,10 @@ function NameDialog({ controller }: { controller: React.RefObject<string> }) {
         />
         <View style={styles.dlgButtons}>
           <Btn style={styles.dlgBtn} onPress={() => page.pop(Action.Cancel)}>
-            <Txt style={styles.dlgCancel}>取消</Txt>
+            <Txt style={styles.dlgCancel}>{labels.cancelButtonLabel}</Txt>
           </Btn>
           <Btn style={styles.dlgBtn} onPress={() => page.pop(Action.Ok)}>
-            <Txt style={styles.dlgOk}>确定</Txt>
+            <Txt style={styles.dlgOk}>{labels.okButtonLabel}</Txt>
           </Btn>
         </View>
       </View>

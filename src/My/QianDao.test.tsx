@@ -71,7 +71,8 @@ describe('QianDao', () => {
       '日',
     ]);
     expect(signed()).toEqual(['2021年3月5日 已签到', '2021年3月8日 已签到', '2021年4月2日 已签到']);
-    expect(screen.getByText('惊蛰')).toBeTruthy();
+    // Lunar texts: a solar term, a lunar month's first day, a lunar day.
+    for (const text of ['惊蛰', '二月', '廿三']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('本月补签次数剩余：2')).toBeTruthy();
     expect(screen.getByText('提示：补签请点击未签到的日期进行补签。')).toBeTruthy();
     expect(toasts()).toEqual([]);

@@ -91,7 +91,7 @@ test.each([
   backend.on('/User/UploadImg', reply as never);
   await tapCell('添加图片');
   expect(screen.queryByText('是否删除图片?')).toBeNull();
-  await tap('确认');
+  await tap('确定');
   expect(pickRequests).toEqual([{ source: 'gallery', maxWidth: 400, maxHeight: 300 }]);
   await act(async () => answerPicture(picked));
   await flush();

@@ -102,7 +102,7 @@ describe('changing the shop in place', () => {
     const before = KVB.GetMyImg();
     backend.on('/Store/UploadImg', reply as never);
     await row('商户Logo');
-    await tap('确认');
+    await tap('确定');
     expect(pickRequests).toEqual([{ source: 'gallery', maxWidth: 200, maxHeight: 200 }]);
     await act(async () => answerPicture(picked));
     await flush();
@@ -131,7 +131,7 @@ describe('changing the shop in place', () => {
     await openSettings();
     backend.on('/Store/SetTime', backend.ok(null, '设置成功'));
     await row(title);
-    await tap('确认');
+    await tap('确定');
     const req = backend.last('/Store/SetTime')!;
     expect(req.keys).toEqual(['type', 'time', 'api_token']);
     expect(req.body).toMatchObject({ type, time: '9:5' });
@@ -148,7 +148,7 @@ describe('changing the shop in place', () => {
     await openSettings();
     backend.on('/Store/SetTime', reply as never);
     await row('上班时间');
-    await tap('确认');
+    await tap('确定');
     expect(screen.queryByText('9:5')).toBeNull();
     expect(screen.getByText('8:30')).toBeTruthy();
     expect(toasts()).toEqual(shown);
@@ -167,7 +167,7 @@ describe('changing the shop in place', () => {
     await row('地区选择');
     expect(screen.getByRole('radio', { name: '省 北京市', checked: true })).toBeTruthy();
     await tapLabelled('区 朝阳区');
-    await tap('确认');
+    await tap('确定');
     const req = backend.last('/Store/SetDiqu')!;
     expect(req.keys).toEqual(['provinceId', 'cityId', 'areaId', 'api_token']);
     expect(req.body).toMatchObject({ provinceId: '110000', cityId: '110100', areaId: '110105' });
@@ -181,7 +181,7 @@ describe('changing the shop in place', () => {
     await openSettings();
     backend.on('/Store/SetDiqu', reply as never);
     await row('地区选择');
-    await tap('确认');
+    await tap('确定');
     expect(loads()).toBe(1);
     expect(toasts()).toEqual(shown);
   });

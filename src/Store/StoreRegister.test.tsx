@@ -185,7 +185,7 @@ describe('choosing', () => {
     backend.on('/User/UploadImg', reply as never);
     await tapLabel('商户Logo');
     expect(screen.getByText('拍照')).toBeTruthy();
-    await tap('确认');
+    await tap('确定');
     expect(pickRequests).toEqual([{ source: 'gallery', maxWidth: 200, maxHeight: 200 }]);
     await act(async () => answerPicture(picked));
     await flush();
@@ -268,12 +268,12 @@ describe('choosing', () => {
     await tapLabel('上班时间');
     expect(screen.getByRole('radio', { name: '9时', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '5分', checked: true })).toBeTruthy();
-    await tap('确认');
+    await tap('确定');
     expect(screen.getByText('9:5')).toBeTruthy();
     await tapLabel('下班时间');
     await tap('10时');
     await tap('0分');
-    await tap('确认');
+    await tap('确定');
     await tapLabel('下班时间');
     await tap('取消');
     fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
@@ -284,13 +284,13 @@ describe('choosing', () => {
   it('sets the region from three linked wheels starting in Beijing', async () => {
     await open();
     await tapLabel('地区选择');
-    await tap('确认');
+    await tap('确定');
     expect(screen.getByText('北京市 北京市 东城区')).toBeTruthy();
     await tapLabel('地区选择');
     await tapLabel('省 天津市');
     expect(screen.getByRole('radio', { name: '区 和平区', checked: true })).toBeTruthy();
     await tapLabel('区 河西区');
-    await tap('确认');
+    await tap('确定');
     expect(screen.getByText('天津市 天津市 河西区')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: '同意协议' }));
     const req = await submit();

@@ -62,12 +62,12 @@ it('the switch and the picked times are what gets saved', async () => {
   fireEvent.press(screen.getByLabelText('开始营业时间'));
   await flush();
   expect(screen.getByRole('radio', { name: '21时', checked: true })).toBeTruthy();
-  await tap('确认');
+  await tap('确定');
   fireEvent.press(screen.getByLabelText('结束营业时间'));
   await flush();
   await tap('6时');
   await tap('0分');
-  await tap('确认');
+  await tap('确定');
   fireEvent.press(screen.getByLabelText('结束营业时间'));
   await flush();
   await tap('取消');

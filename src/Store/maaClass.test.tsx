@@ -93,7 +93,7 @@ describe('maaClassInfo', () => {
     fireEvent.press(screen.getByLabelText('类型名称'));
     await flush();
     await tap('打蜡');
-    await tap('确认');
+    await tap('确定');
     expect(nameField().props.value).toBe('打蜡');
     fireEvent.press(screen.getByLabelText('类型名称'));
     await flush();
@@ -134,7 +134,7 @@ describe('maaClassInfo', () => {
     expect(toasts()).toEqual(['网络错误']);
     fireEvent.press(screen.getByLabelText('类型名称'));
     await flush();
-    await tap('确认');
+    await tap('确定');
     expect(nameField().props.value).toBe('');
   });
 });

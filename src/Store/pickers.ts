@@ -1,4 +1,4 @@
-// The time and region pickers of the shop forms: wheels in a bottom sheet with "取消" and "确认".
+// The time and region pickers of the shop forms: wheels in a bottom sheet with "取消" and "确定".
 import { pickFromWheels } from '../core/wheelPicker';
 
 export type Time = { hour: number; minute: number };

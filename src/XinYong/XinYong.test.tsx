@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { backend, flush, pullToRefresh, renderScreen, toasts } from '../../test/render';
 import { CatAdd } from '../CatAddFile/CatAdd';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
+import { rpx } from '../core/scale';
 import { CrowdFundingMian } from '../CrowdFunding/CrowdFundingMian';
 import { QianDao } from '../My/QianDao';
 import { YaoQing } from '../My/YaoQing';
@@ -222,5 +224,27 @@ describe('credit tips', () => {
     fireEvent.press(screen.getByRole('button', { name: '车主互动' }));
     await flush();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('我要参与');
+  });
+
+  // The frame's parts: top-left corner, top edge, middle, bottom-right corner.
+  const part = (id: string) =>
+    StyleSheet.flatten(
+      screen.getAllByTestId(`frame-part-${id}`, { includeHiddenElements: true })[0].props.style,
+    );
+  test.each([
+    ['a short card', 600, 200],
+    ['a long card', 690, 420],
+  ])('%s keeps the frame border at its size on every platform; the rest stretches', async (_n, w, h) => {
+    await renderScreen(<XinYongZList />, { token: 'tk' });
+    const frame = screen.getAllByTestId('frame')[0];
+    await act(async () =>
+      frame.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } } }),
+    );
+    // 270 and 180 picture pixels, at two a design unit.
+    const [side, top] = [rpx(135), rpx(90)];
+    expect(part('00')).toMatchObject({ left: 0, top: 0, width: side, height: top });
+    expect(part('01')).toMatchObject({ left: side, width: w - 2 * side, height: top });
+    expect(part('11')).toMatchObject({ width: w - 2 * side, height: h - 2 * top });
+    expect(part('22')).toMatchObject({ left: w - side, top: h - top, width: side, height: top });
   });
 });

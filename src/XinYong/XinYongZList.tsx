@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CatAdd } from '../CatAddFile/CatAdd';
+import { NineSlice } from '../core/NineSlice';
 import { rpx, sp } from '../core/scale';
 import { Btn, Page, TEXT, Txt, open } from '../core/ui';
 import { CrowdFundingMian } from '../CrowdFunding/CrowdFundingMian';
@@ -9,6 +10,11 @@ import { YaoQing } from '../My/YaoQing';
 
 const HEADING_BLUE = '#2196F3';
 const DESC_GREY = '#999';
+// The card frame: the picture's middle from (270, 180) to (1360, 730) stretches, its border keeps
+// its size. The picture is drawn at two pixels a design unit.
+const FRAME = require('../../assets/images/biankuan2.png');
+const FRAME_PICTURE = { width: 1630, height: 910 };
+const FRAME_SLICE = { left: 270, top: 180, right: 1630 - 1360, bottom: 910 - 730 };
 
 type Card = { icon: ImageSourcePropType; title: string; desc: string; page: () => React.ReactElement };
 
@@ -46,11 +52,12 @@ export function XinYongZList() {
       <Txt style={styles.heading}>| 如何提高信用分值?</Txt>
       {CARDS.map((c) => (
         <Btn key={c.title} label={c.title} style={styles.cardOuter} onPress={() => void open(c.page())}>
-          <ImageBackground
-            source={require('../../assets/images/biankuan2.png')}
-            capInsets={{ left: 270, top: 180, right: 270, bottom: 180 }}
-            resizeMode="stretch"
-            imageStyle={styles.frame}
+          <NineSlice
+            testID="frame"
+            source={FRAME}
+            picture={FRAME_PICTURE}
+            slice={FRAME_SLICE}
+            scale={rpx(1) / 2}
             style={styles.card}
           >
             <View style={styles.row}>
@@ -58,7 +65,7 @@ export function XinYongZList() {
               <Txt style={styles.title}>{c.title}</Txt>
             </View>
             <Txt style={styles.desc}>{c.desc}</Txt>
-          </ImageBackground>
+          </NineSlice>
         </Btn>
       ))}
     </Page>
@@ -70,7 +77,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: sp(35), color: HEADING_BLUE, marginBottom: rpx(20) },
   cardOuter: { marginBottom: rpx(24) },
   card: { backgroundColor: '#fff', paddingHorizontal: rpx(40), paddingVertical: rpx(36) },
-  frame: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: rpx(70), height: rpx(70) },
   title: { fontSize: sp(30), color: TEXT, marginLeft: rpx(20) },

@@ -240,7 +240,7 @@ describe.each(details)('$name', (d) => {
     await flush();
     expect(launched).toEqual([
       'tel:0531-8888%206666',
-      mapNavigationUri('android', SHOP.address, '36.651', '117.121'),
+      mapNavigationUri('androidamap', SHOP.address, '36.651', '117.121'),
     ]);
     canOpen.mockRestore();
   });

@@ -1,9 +1,10 @@
-// A bottom sheet of one or more wheels with "取消" and "确认", over the current page. It closes
+// A bottom sheet of one or more wheels with "取消" and "确定", over the current page. It closes
 // with the chosen row of each wheel, or nothing when cancelled or dismissed. Screens open it
 // through wheelPicker.ts.
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { labels } from './labels';
 import { usePage } from './Navigator';
 import { rpx, sp } from './scale';
 import { Btn, LINE, PRIMARY, TEXT, TEXT_2, Txt, WHITE } from './ui';
@@ -53,14 +54,18 @@ export function WheelSheet({ columns: first, linked, adjust, title }: WheelSheet
     });
   return (
     <View style={styles.back}>
-      <Btn label="关闭" style={StyleSheet.absoluteFill} onPress={() => page.pop(undefined)} />
+      <Btn
+        label={labels.modalBarrierDismissLabel}
+        style={StyleSheet.absoluteFill}
+        onPress={() => page.pop(undefined)}
+      />
       <View style={styles.sheet} accessibilityLabel={title}>
         <View style={styles.bar}>
           <Btn style={styles.barBtn} onPress={() => page.pop(undefined)}>
-            <Txt style={styles.cancel}>取消</Txt>
+            <Txt style={styles.cancel}>{labels.cancelButtonLabel}</Txt>
           </Btn>
           <Btn style={styles.barBtn} onPress={() => page.pop(chosen)}>
-            <Txt style={styles.ok}>确认</Txt>
+            <Txt style={styles.ok}>{labels.okButtonLabel}</Txt>
           </Btn>
         </View>
         <View style={styles.wheels}>

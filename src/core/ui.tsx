@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { Action } from './Action';
 import { KVB } from './KVB';
+import { labels } from './labels';
 import { useOptionalPage, usePage, type PushOptions } from './Navigator';
 import { rpx, sp } from './scale';
 
@@ -118,7 +119,11 @@ export function AppBar({
   return (
     <View style={[styles.bar, style]}>
       {back ? (
-        <Btn label="返回" style={styles.barBack} onPress={onBack ?? (() => void page?.maybePop())}>
+        <Btn
+          label={labels.backButtonLabel}
+          style={styles.barBack}
+          onPress={onBack ?? (() => void page?.maybePop())}
+        >
           <Txt style={styles.barBackText}>‹</Txt>
         </Btn>
       ) : (
@@ -301,8 +306,8 @@ type DialogProps = {
 function DialogView({
   title = '提示',
   content,
-  okText = '确认',
-  cancelText = '取消',
+  okText = labels.confirmButtonLabel,
+  cancelText = labels.cancelButtonLabel,
   dismissible = true,
   onOk,
 }: DialogProps) {
@@ -356,7 +361,7 @@ export function DialogFrame({
     <View style={styles.dlgBack}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="关闭"
+        accessibilityLabel={labels.modalBarrierDismissLabel}
         onPress={() => dismissible && page.pop(undefined)}
       />
       <View style={styles.dlg} accessibilityRole="alert" accessibilityLabel={label}>

@@ -18,8 +18,8 @@ async function start(rows: string[]) {
 const ROWS = ['洗车店', '修理厂', '轮胎店'];
 
 test.each([
-  ['"确认" at once gives the first row', [], '确认', 0],
-  ['a tapped row, then "确认", gives that row', ['轮胎店'], '确认', 2],
+  ['"确定" at once gives the first row', [], '确定', 0],
+  ['a tapped row, then "确定", gives that row', ['轮胎店'], '确定', 2],
   ['"取消" gives nothing', ['修理厂'], '取消', undefined],
   ['a tap beside the wheel gives nothing', ['修理厂'], '关闭', undefined],
 ])('%s', async (_n, taps, close, index) => {
@@ -37,8 +37,8 @@ test('a tapped row is shown chosen', async () => {
   expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('修理厂');
 });
 
-test('without rows "确认" gives nothing', async () => {
+test('without rows "确定" gives nothing', async () => {
   const { result } = await start([]);
-  fireEvent.press(screen.getByText('确认'));
+  fireEvent.press(screen.getByText('确定'));
   await expect(result).resolves.toBeUndefined();
 });

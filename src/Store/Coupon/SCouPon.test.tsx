@@ -224,7 +224,7 @@ describe('SCouPonInfo', () => {
     expect(screen.getByText('2021年5月4日    周二')).toBeTruthy();
     expect(screen.queryByText('2021年5月5日    周三')).toBeNull();
     await tap('2021年3月5日    周五');
-    await tap('确认');
+    await tap('确定');
     expect(field('请选择到期日期').props.value).toBe('2021-3-5');
     fireEvent(field('请选择到期日期'), 'pressIn');
     await flush();

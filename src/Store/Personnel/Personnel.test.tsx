@@ -130,7 +130,7 @@ describe('PersonnelAdd', () => {
   async function choosePicture() {
     fireEvent.press(screen.getByLabelText('人员头像'));
     await flush();
-    await tap('确认');
+    await tap('确定');
     await act(async () => answerPicture(picked));
     await flush();
   }
@@ -182,7 +182,7 @@ describe('PersonnelAdd', () => {
     expect(field('请输入人员介绍').props.maxLength).toBe(100);
     fireEvent.press(screen.getByLabelText('人员头像'));
     await flush();
-    await tap('确认');
+    await tap('确定');
     await act(async () => answerPicture(null));
     await flush();
     expect(backend.to('/User/UploadImg')).toEqual([]);

@@ -179,7 +179,7 @@ describe('XianXiaGoodsInfo', () => {
     fireEvent.press(screen.getByLabelText('商品图片'));
     await flush();
     await tap('拍照');
-    await tap('确认');
+    await tap('确定');
     expect(pickRequests).toEqual([{ source: 'camera', maxWidth: 200, maxHeight: 200 }]);
     const picked = { uri: 'file:///dcim/a.png', name: 'a.png', type: 'image/png' };
     await act(async () => answerPicture(picked));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { handleReply, showMsg } from '../../core/api';
 import { mustMap, vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
+import { labels } from '../../core/labels';
 import { usePage } from '../../core/Navigator';
 import { rpx, sp } from '../../core/scale';
 import { ShopImg } from '../../core/ShopImg';
@@ -39,7 +40,7 @@ function ReviewDialog() {
       <Txt style={styles.dlgText}>请选择审核状态</Txt>
       <View style={styles.dlgButtons}>
         <Btn style={styles.dlgBtn} onPress={() => page.pop(undefined)}>
-          <Txt style={styles.dlgCancel}>取消</Txt>
+          <Txt style={styles.dlgCancel}>{labels.cancelButtonLabel}</Txt>
         </Btn>
         <Btn style={styles.dlgBtn} onPress={() => page.pop(APPROVE)}>
           <Txt style={styles.dlgOk}>通过</Txt>

@@ -104,7 +104,7 @@ describe('pickPhoto', () => {
     const { result } = await start();
     expect(screen.getByText('系统相册')).toBeTruthy();
     fireEvent.press(screen.getByText('拍照'));
-    fireEvent.press(screen.getByText('确认'));
+    fireEvent.press(screen.getByText('确定'));
     await flush();
     expect(screen.queryByText('系统相册')).toBeNull();
     expect(isPicking()).toBe(true);
@@ -124,7 +124,7 @@ describe('pickPhoto', () => {
     enablePicker(true);
     gallery.mockRejectedValue(new Error('no permission'));
     const { result } = await start();
-    fireEvent.press(screen.getByText('确认'));
+    fireEvent.press(screen.getByText('确定'));
     await expect(result).resolves.toBeNull();
     expect(reports.map((r) => [r.where, (r.error as Error).message])).toEqual([['picker', 'no permission']]);
   });

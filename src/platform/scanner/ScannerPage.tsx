@@ -2,6 +2,7 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { labels } from '../../core/labels';
 import { usePage } from '../../core/Navigator';
 import { rpx, sp } from '../../core/scale';
 import { AppBar, Btn, Txt } from '../../core/ui';
@@ -48,8 +49,8 @@ export function ScannerPage() {
         <View pointerEvents="none" style={styles.frame} />
       </View>
       <Txt style={styles.hint}>将二维码放入框内，即可自动扫描</Txt>
-      <Btn label="取消" style={styles.cancel} onPress={() => finish('')}>
-        <Txt style={styles.cancelText}>取消</Txt>
+      <Btn label={labels.cancelButtonLabel} style={styles.cancel} onPress={() => finish('')}>
+        <Txt style={styles.cancelText}>{labels.cancelButtonLabel}</Txt>
       </Btn>
     </View>
   );

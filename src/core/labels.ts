@@ -1,4 +1,6 @@
-// Chinese labels for the iOS-style controls (alert dialogs, the text-selection menu).
+// The words of the controls: the app's own (sheet and dialog buttons) and the Chinese labels of
+// the iOS-style controls. The app speaks zh_CN only, whatever the phone's language; the phone
+// builds declare it as their one locale, so the controls the system draws speak Chinese too.
 export type Locale = { languageCode: string; countryCode?: string };
 
 export class ChineseCupertinoLocalizations {
@@ -12,6 +14,12 @@ export class ChineseCupertinoLocalizations {
   readonly todayLabel = '今天';
   readonly anteMeridiemAbbreviation = '上午';
   readonly postMeridiemAbbreviation = '下午';
+  readonly cancelButtonLabel = '取消';
+  readonly backButtonLabel = '返回';
+  /** The picker sheets' and the iOS-style alert's yes. */
+  readonly okButtonLabel = '确定';
+  /** The confirmation dialogs' yes. */
+  readonly confirmButtonLabel = '确认';
 
   static load(_locale: Locale): Promise<ChineseCupertinoLocalizations> {
     return Promise.resolve(new ChineseCupertinoLocalizations());
@@ -35,5 +43,5 @@ class CupertinoLocalizationsDelegate {
 
 export const _CupertinoLocalizationsDelegate = new CupertinoLocalizationsDelegate();
 
-/** The labels every control takes: the app supports zh_CN only, whatever the phone's language. */
-export const cupertinoLabels = new ChineseCupertinoLocalizations();
+/** The labels every control reads. */
+export const labels = new ChineseCupertinoLocalizations();
