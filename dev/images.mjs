@@ -101,10 +101,8 @@ async function build() {
         made++;
       }
     for (const name of fs.readdirSync(path.join(root, dir)))
-      if (name !== LOCK && !files[name]) {
-        fs.rmSync(path.join(root, dir, name));
-        console.log(`${dir}/${name}: removed (no drawing)`);
-      }
+      if (name !== LOCK && !files[name])
+        console.warn(`${dir}/${name}: no drawing makes it (draw it in dev/art/ or delete it)`);
     const lock = { renderer, font: path.basename(FONT), files };
     fs.writeFileSync(path.join(root, dir, LOCK), JSON.stringify(lock, null, 2) + '\n');
     const bytes = Object.keys(files).reduce((n, f) => n + fs.statSync(path.join(root, dir, f)).size, 0);

@@ -111,18 +111,100 @@ function avatar(shirt, hair = INK, ground = PALE) {
   );
 }
 
-/** A square icon for the user centre's rows and shortcuts. */
-const rowIcon = (glyph) => svg(96, 96, circle(48, 48, 48, PALE) + place(glyph, 18, 18, 60, BLUE));
+/** A grid or row icon: a blue glyph on a pale disc. */
+const disc = (glyph, colour = BLUE, ground = PALE) =>
+  svg(96, 96, circle(48, 48, 48, ground) + place(glyph, 18, 18, 60, colour));
+
+/** A photo of a paper receipt on a desk. */
+const receiptPhoto = (total) =>
+  svg(
+    360,
+    360,
+    rect(0, 0, 360, 360, 0, GREY_SOFT) +
+      `<path d="M90 40 H270 V320 L250 306 L230 320 L210 306 L190 320 L170 306 L150 320 L130 306 L110 320 L90 306 Z" fill="${WHITE}"/>` +
+      text(180, 90, '维修结算单', { size: 26, fill: INK, anchor: 'middle', bold: true }) +
+      line('M115 120 H245 M115 150 H245 M115 180 H200', GREY) +
+      text(245, 260, total, { size: 30, fill: BLUE, anchor: 'end', bold: true }),
+  );
+
+/** The pictures the demo fixtures name (by file name: the host serves a path by its last part). */
+const grid = {
+  // home grid
+  'hudong.png': I.people,
+  'xinyong.png': I.star,
+  'guanjia.png': I.store,
+  'yejian.png': I.moon,
+  'xiche.png': I.drops,
+  'saoma.png': I.qr,
+  'faqi.png': I.horn,
+  'baoxian.png': I.shield,
+  'chelife.png': I.car,
+  // car-life services
+  'chexian.png': I.shield,
+  'chuxing.png': I.route,
+  'daijia.png': I.wheel,
+  'jiayou.png': I.fuel,
+  'jiuyuan.png': I.siren,
+  'nianshen.png': I.stamp,
+  'pinggu.png': I.tag,
+  'tingche.png': I.parking,
+  'weizhang.png': I.camera,
+  // user-centre rows
+  'cheliang.png': I.car,
+  'youhuiquan.png': I.ticket,
+  'shangpin.png': I.bag,
+  'yuyue.png': I.calendar,
+  'hezuo.png': I.handshake,
+  'kefu.png': I.headset,
+  'shouce.png': I.book,
+  'yaoqing.png': I.gift,
+  'tuichu.png': I.exit,
+  'qianbao.png': I.wallet,
+  'qiandao.png': I.check,
+  'chongzhi.png': I.recharge,
+  // the client's own defaults for those rows
+  'v2_pxlsdy.png': I.news,
+  'c00d47cb261a988ee77187af3022f279.png': I.wallet,
+  'e1c762d35d116d206d4129492368ec3c.png': I.check,
+  '9d9b86e458d514f0f2d556c8a4ff46e8.png': I.recharge,
+};
+
+// The car-life list in its older form names the same services by hashed file names.
+const carLifeHashed = {
+  'a9c274d38f65212b7c339c00b387201e.png': I.wheel,
+  'bd3fd2312913869b7d8e40a1fd15d99f.png': I.drops,
+  'e4096f0fba2b4df941617f4ac644ca17.png': I.stamp,
+  '7431000e5e2158396eb43a7a9e73abe0.png': I.route,
+  '531ad395fb7c983f2395574a7af3e712.png': I.parking,
+  '656a9a5032632f4cded5f6d96fa93e1e.png': I.fuel,
+  '196e5baea47e7c3b186a18ac81214c54.png': I.moon,
+  '9cfedd2e95ae9b541402d856e3a681c9.png': I.siren,
+  'faa891832ebc3a491976ba9ced442578.png': I.tag,
+  'a7c75d20e9f4725a0b79cf6a3686d6ac.png': I.shield,
+  'c4ad13bcbb3e95a04e4b894a15d978be.png': I.camera,
+};
+
+const userHeader = () =>
+  svg(
+    1630,
+    910,
+    rect(0, 0, 1630, 910, 0, BLUE) +
+      circle(1560, 80, 240, WHITE, ' fill-opacity="0.08"') +
+      circle(80, 860, 200, WHITE, ' fill-opacity="0.08"'),
+  );
+const ownerBadge = () =>
+  svg(
+    64,
+    32,
+    rect(0, 0, 64, 32, 16, WARM) +
+      text(32, 23, '车主', { size: 20, fill: WHITE, anchor: 'middle', bold: true }),
+  );
+const carBanner = (title, sub) => () => banner(title, sub, sideCar(430, 140, 1.4, WHITE, SOFT));
 
 export const demoPictures = [
-  // Kept names the fixtures already use
+  // generic names some fixtures use
   { file: 'shop.png', w: 360, h: 360, draw: () => shopFront('养车中心', BLUE, WHITE) },
-  {
-    file: 'banner.png',
-    w: 750,
-    h: 300,
-    draw: () => banner('爱车保养季', '到店保养 享专业服务', sideCar(430, 140, 1.4, WHITE, SOFT)),
-  },
+  { file: 'banner.png', w: 750, h: 300, draw: carBanner('爱车保养季', '到店保养 享专业服务') },
   { file: 'goods.png', w: 360, h: 360, draw: () => goods(bottle(BLUE)) },
   { file: 'avatar.png', w: 160, h: 160, draw: () => avatar(BLUE) },
   {
@@ -145,50 +227,76 @@ export const demoPictures = [
       ),
   },
 
-  // More shop fronts
-  { file: 'shop-1.png', w: 360, h: 360, draw: () => shopFront('快修保养', BLUE, WHITE) },
-  { file: 'shop-2.png', w: 360, h: 360, draw: () => shopFront('洗车美容', MID, WHITE) },
-  { file: 'shop-3.png', w: 360, h: 360, draw: () => shopFront('轮胎专营', DEEP, GREY_SOFT) },
-  { file: 'shop-4.png', w: 360, h: 360, draw: () => shopFront('汽车服务', BLUE, GREY_SOFT) },
-  { file: 'shop-5.png', w: 360, h: 360, draw: () => shopFront('钣金喷漆', DEEP, WHITE) },
-  { file: 'shop-6.png', w: 360, h: 360, draw: () => shopFront('养护中心', MID, GREY_SOFT) },
-
-  // More banners
+  // carousels
+  { file: '1.png', w: 750, h: 300, draw: carBanner('爱车保养季', '到店保养 享专业服务') },
   {
-    file: 'banner-1.png',
+    file: '2.png',
     w: 750,
     h: 300,
-    draw: () => banner('新人领好券', '首次下单 立减优惠', place(I.ticket, 480, 60, 200, WHITE)),
+    draw: () => banner('新人领好券', '首次下单 立减优惠', place(I.ticket, 480, 60, 200, WHITE), DEEP),
   },
   {
-    file: 'banner-2.png',
-    w: 750,
-    h: 300,
-    draw: () => banner('精洗美容', '预约到店 不用排队', place(I.calendar, 500, 60, 180, WHITE), DEEP),
-  },
-  {
-    file: 'banner-3.png',
+    file: '3.png',
     w: 750,
     h: 300,
     draw: () => banner('附近好店', '距离近 评分高', place(I.pin, 500, 50, 190, WHITE), MID),
   },
+  {
+    file: 'ad.png',
+    w: 750,
+    h: 300,
+    draw: () => banner('精洗美容', '预约到店 不用排队', place(I.drops, 500, 60, 180, WHITE)),
+  },
+  {
+    file: 'banner1.png',
+    w: 750,
+    h: 300,
+    draw: () => banner('车生活', '加油 停车 年审 一站办', place(I.route, 500, 60, 180, WHITE)),
+  },
+  {
+    file: 'banner2.png',
+    w: 750,
+    h: 300,
+    draw: () => banner('紧急救援', '全天候 就近派车', place(I.siren, 500, 60, 180, WHITE), DEEP),
+  },
+  { file: '3.jpg', w: 750, h: 300, draw: carBanner('quorvel', '身边的养车服务') },
 
-  // More goods
-  { file: 'goods-oil.png', w: 360, h: 360, draw: () => goods(bottle(DEEP)) },
-  { file: 'goods-tyre.png', w: 360, h: 360, draw: () => goods(tyre) },
-  { file: 'goods-wash.png', w: 360, h: 360, draw: () => goods(foam) },
-  { file: 'goods-filter.png', w: 360, h: 360, draw: () => goods(filter) },
-  { file: 'goods-battery.png', w: 360, h: 360, draw: () => goods(battery) },
-  { file: 'goods-wax.png', w: 360, h: 360, draw: () => goods(wax) },
+  // shop fronts
+  { file: '101.png', w: 360, h: 360, draw: () => shopFront('汽车维修', BLUE, WHITE) },
+  { file: '102.png', w: 360, h: 360, draw: () => shopFront('快修保养', DEEP, WHITE) },
+  { file: '103.png', w: 360, h: 360, draw: () => shopFront('洗车美容', MID, WHITE) },
+  { file: '104.png', w: 360, h: 360, draw: () => shopFront('轮胎专营', DEEP, GREY_SOFT) },
+  { file: '105.png', w: 360, h: 360, draw: () => shopFront('轮胎服务', BLUE, GREY_SOFT) },
+  { file: '106.png', w: 360, h: 360, draw: () => shopFront('汽车美容', MID, GREY_SOFT) },
+  { file: '107.png', w: 360, h: 360, draw: () => shopFront('快保中心', BLUE, WHITE) },
+  { file: '108.png', w: 360, h: 360, draw: () => shopFront('轮胎专营', DEEP, WHITE) },
+  {
+    file: '3a25ad7bd0dcec71baecedd73667e271.png',
+    w: 360,
+    h: 360,
+    draw: () => shopFront('门店', BLUE, WHITE),
+  },
 
-  // People
-  { file: 'avatar-1.png', w: 160, h: 160, draw: () => avatar(MID, '#5D4037') },
-  { file: 'avatar-2.png', w: 160, h: 160, draw: () => avatar(DEEP) },
-  { file: 'avatar-3.png', w: 160, h: 160, draw: () => avatar(WARM, '#5D4037', GREY_SOFT) },
-  { file: 'staff-1.png', w: 160, h: 160, draw: () => avatar(BLUE, INK, SOFT) },
-  { file: 'staff-2.png', w: 160, h: 160, draw: () => avatar(DEEP, '#5D4037', SOFT) },
+  // goods and service classes
+  { file: 'oil.png', w: 360, h: 360, draw: () => goods(bottle(DEEP)) },
+  { file: 'wiper.png', w: 360, h: 360, draw: () => goods(place(I.wiper, 80, 80, 200, BLUE)) },
+  { file: 'care.png', w: 360, h: 360, draw: () => goods(filter) },
+  { file: 'tyre.png', w: 360, h: 360, draw: () => goods(tyre) },
+  { file: 'wash.png', w: 360, h: 360, draw: () => goods(foam) },
+  { file: 'battery.png', w: 360, h: 360, draw: () => goods(battery) },
+  { file: 'wax.png', w: 360, h: 360, draw: () => goods(wax) },
 
-  // The invitation poster
+  // people
+  { file: 'zhang.png', w: 160, h: 160, draw: () => avatar(BLUE, INK, SOFT) },
+  { file: 'li.png', w: 160, h: 160, draw: () => avatar(DEEP, '#5D4037', SOFT) },
+  { file: 'u1.png', w: 160, h: 160, draw: () => avatar(MID, '#5D4037') },
+  { file: 'u2.png', w: 160, h: 160, draw: () => avatar(WARM, '#5D4037', GREY_SOFT) },
+
+  // crowdfunding bills
+  { file: 'r1.png', w: 360, h: 360, draw: () => receiptPhoto('¥300.00') },
+  { file: 'r2.png', w: 360, h: 360, draw: () => receiptPhoto('¥180.00') },
+
+  // the invitation poster
   {
     file: 'poster.png',
     w: 750,
@@ -207,7 +315,13 @@ export const demoPictures = [
       ),
   },
 
-  // The image host's fixed decorative pictures, by the names the screens ask for
+  // the user centre's header and badge, by the fixtures' and the client's own names
+  { file: 'beijing.png', w: 1630, h: 910, draw: userHeader },
+  { file: '74018b22f51a37b6752bccc6b963aa51.png', w: 1630, h: 910, draw: userHeader },
+  { file: 'tubiao.png', w: 64, h: 32, draw: ownerBadge },
+  { file: '9a408eacb47144ff941ba7cfacf87bcb.png', w: 64, h: 32, draw: ownerBadge },
+
+  // the design host's fixed pictures, by the names the screens ask for
   {
     file: 'v2_pwk69g.png',
     w: 120,
@@ -235,70 +349,19 @@ export const demoPictures = [
       svg(
         690,
         240,
-        rect(0, 0, 690, 240, 20, '#E53935') +
+        rect(0, 0, 690, 240, 20, BLUE) +
           circle(600, 40, 150, WHITE, ' fill-opacity="0.10"') +
           text(50, 110, '紧急救援', { size: 52, fill: WHITE, bold: true, spacing: 4 }) +
-          text(50, 165, '一键呼叫 就近派车', { size: 28, fill: WHITE, spacing: 2 }) +
-          place(I.phone, 500, 60, 120, WHITE),
+          text(50, 165, '一键呼叫 就近派车', { size: 28, fill: SOFT, spacing: 2 }) +
+          place(I.siren, 500, 60, 120, WHITE),
       ),
   },
-  {
-    file: 'v2_pxliza.png',
+  { file: 'v2_pxliza.png', w: 96, h: 96, draw: () => disc(I.siren) },
+
+  ...Object.entries({ ...grid, ...carLifeHashed }).map(([file, glyph]) => ({
+    file,
     w: 96,
     h: 96,
-    draw: () => svg(96, 96, circle(48, 48, 48, '#FFEBEE') + place(I.wrench, 18, 18, 60, '#E53935')),
-  },
-  {
-    file: '3.jpg',
-    w: 750,
-    h: 300,
-    draw: () => banner('quorvel', '身边的养车服务', sideCar(430, 140, 1.4, WHITE, SOFT)),
-  },
-  {
-    file: '3a25ad7bd0dcec71baecedd73667e271.png',
-    w: 360,
-    h: 360,
-    draw: () => shopFront('门店', BLUE, WHITE),
-  },
-
-  // The user centre's server icons (its header, badge and rows)
-  {
-    file: 'my-header.png',
-    w: 1630,
-    h: 910,
-    draw: () =>
-      svg(
-        1630,
-        910,
-        rect(0, 0, 1630, 910, 0, BLUE) +
-          circle(1500, 120, 230, WHITE, ' fill-opacity="0.08"') +
-          circle(120, 820, 200, WHITE, ' fill-opacity="0.08"'),
-      ),
-  },
-  {
-    file: 'icon-vip.png',
-    w: 64,
-    h: 32,
-    draw: () =>
-      svg(
-        64,
-        32,
-        rect(0, 0, 64, 32, 16, WARM) +
-          text(32, 23, 'VIP', { size: 20, fill: WHITE, anchor: 'middle', bold: true }),
-      ),
-  },
-  { file: 'icon-hudong.png', w: 96, h: 96, draw: () => rowIcon(I.people) },
-  { file: 'icon-goods-order.png', w: 96, h: 96, draw: () => rowIcon(I.bag) },
-  { file: 'icon-booking.png', w: 96, h: 96, draw: () => rowIcon(I.calendar) },
-  { file: 'icon-car.png', w: 96, h: 96, draw: () => rowIcon(I.car) },
-  { file: 'icon-business.png', w: 96, h: 96, draw: () => rowIcon(I.share) },
-  { file: 'icon-service.png', w: 96, h: 96, draw: () => rowIcon(I.phone) },
-  { file: 'icon-manual.png', w: 96, h: 96, draw: () => rowIcon(I.news) },
-  { file: 'icon-invite.png', w: 96, h: 96, draw: () => rowIcon(I.ticket) },
-  { file: 'icon-logout.png', w: 96, h: 96, draw: () => rowIcon(I.lockOpen) },
-  { file: 'icon-merchant.png', w: 96, h: 96, draw: () => rowIcon(I.wrench) },
-  { file: 'icon-wallet.png', w: 96, h: 96, draw: () => rowIcon(I.wallet) },
-  { file: 'icon-sign-in.png', w: 96, h: 96, draw: () => rowIcon(I.check) },
-  { file: 'icon-recharge.png', w: 96, h: 96, draw: () => rowIcon(I.recharge) },
-  { file: 'icon-coupon.png', w: 96, h: 96, draw: () => rowIcon(I.ticket) },
+    draw: () => disc(glyph),
+  })),
 ].map((p) => ({ scales: [1], single: true, ...p }));

@@ -126,3 +126,95 @@ export const wrench = (c) =>
   );
 
 export const check = (c) => stroke(c, 'M14 24 L21 31 L34 17');
+
+export const fuel = (c) =>
+  stroke(c, 'M9 42 V10 A3 3 0 0 1 12 7 H27 A3 3 0 0 1 30 10 V42 M6 42 H33 M14 14 H25 V21 H14 Z') +
+  stroke(c, 'M30 20 H34 A3 3 0 0 1 37 23 V34 A3 3 0 0 0 43 34 V17 L38 12');
+
+export const parking = (c) =>
+  stroke(c, 'M10 6 H38 A4 4 0 0 1 42 10 V38 A4 4 0 0 1 38 42 H10 A4 4 0 0 1 6 38 V10 A4 4 0 0 1 10 6 Z') +
+  stroke(c, 'M19 35 V14 H27 A6.5 6.5 0 0 1 27 27 H19');
+
+export const stamp = (c) =>
+  stroke(c, 'M11 5 H30 L39 14 V43 H11 Z M30 5 V14 H39') +
+  `<circle cx="25" cy="29" r="7" fill="none" stroke="${c}" stroke-width="${S}"/>` +
+  stroke(c, 'M17 20 H25');
+
+export const shield = (c) =>
+  stroke(c, 'M24 5 L40 11 V23 C40 33 33 40 24 43 C15 40 8 33 8 23 V11 Z') + stroke(c, 'M17 24 L22 29 L31 19');
+
+export const camera = (c) =>
+  stroke(c, 'M6 16 H14 L18 10 H30 L34 16 H42 V39 H6 Z') +
+  `<circle cx="24" cy="27" r="7" fill="none" stroke="${c}" stroke-width="${S}"/>`;
+
+export const wheel = (c) =>
+  `<circle cx="24" cy="24" r="18" fill="none" stroke="${c}" stroke-width="${S}"/>` +
+  `<circle cx="24" cy="26" r="4" fill="${c}"/>` +
+  stroke(c, 'M7 22 C14 20 34 20 41 22 M24 30 V42');
+
+export const route = (c) =>
+  `<circle cx="12" cy="36" r="5" fill="none" stroke="${c}" stroke-width="${S}"/>` +
+  stroke(c, 'M17 36 H30 A7 7 0 0 0 30 22 H18 A7 7 0 0 1 18 8 H32') +
+  stroke(c, 'M36 4 V18 M36 4 L44 8 L36 12');
+
+export const tag = (c) =>
+  stroke(c, 'M6 8 V22 L26 42 L42 26 L22 6 H8 A2 2 0 0 0 6 8 Z') +
+  `<circle cx="15" cy="15" r="3" fill="${c}"/>`;
+
+export const moon = (c) =>
+  stroke(c, 'M30 6 A18 18 0 1 0 42 30 A14 14 0 0 1 30 6 Z') + stroke(c, 'M36 8 V14 M33 11 H39');
+
+export const drops = (c) =>
+  stroke(c, 'M18 8 C12 17 9 22 9 27 A9 9 0 0 0 27 27 C27 22 24 17 18 8 Z') +
+  stroke(c, 'M34 20 C30 26 28 29 28 32 A6 6 0 0 0 40 32 C40 29 38 26 34 20 Z');
+
+export const qr = (c) =>
+  stroke(c, 'M7 7 H19 V19 H7 Z M29 7 H41 V19 H29 Z M7 29 H19 V41 H7 Z') +
+  stroke(c, 'M29 29 H34 V34 M41 29 V41 H29 V38');
+
+export const star = (c) =>
+  stroke(c, 'M24 5 L29.5 17 L42 18.5 L32.5 27 L35 40 L24 33.5 L13 40 L15.5 27 L6 18.5 L18.5 17 Z');
+
+export const store = (c) =>
+  stroke(
+    c,
+    'M6 18 L10 7 H38 L42 18 C42 22 39 24 36 24 C33 24 30 22 30 18 C30 22 27 24 24 24 C21 24 18 22 18 18 C18 22 15 24 12 24 C9 24 6 22 6 18 Z',
+  ) + stroke(c, 'M9 24 V42 H39 V24 M20 42 V32 H28 V42');
+
+export const siren = (c) =>
+  stroke(c, 'M13 36 V26 A11 11 0 0 1 35 26 V36 M8 42 H40 V36 H8 Z') +
+  stroke(c, 'M24 4 V8 M8 12 L11 15 M40 12 L37 15 M20 26 A4 4 0 0 1 24 22');
+
+export const receipt = (c) =>
+  stroke(c, 'M10 5 H38 V43 L33 39 L28 43 L24 39 L20 43 L15 39 L10 43 Z') +
+  stroke(c, 'M17 15 H31 M17 23 H31 M17 31 H25');
+
+export const handshake = (c) =>
+  stroke(
+    c,
+    'M4 20 L12 12 L20 16 L28 12 L36 12 L44 20 M12 12 L4 28 L22 42 C24 43 26 42 26 40 M20 16 L14 22 C13 24 15 26 17 25 L24 20 L38 32 C40 34 37 37 35 35 M30 38 C31 40 29 42 27 40',
+  );
+
+export const headset = (c) =>
+  stroke(c, 'M8 28 V24 A16 16 0 0 1 40 24 V28') +
+  stroke(c, 'M8 28 H13 V38 H8 Z M35 28 H40 V38 H35 Z') +
+  stroke(c, 'M37 38 C37 42 32 44 26 44');
+
+export const book = (c) =>
+  stroke(
+    c,
+    'M24 11 C19 8 12 7 6 8 V39 C12 38 19 39 24 42 C29 39 36 38 42 39 V8 C36 7 29 8 24 11 Z M24 11 V42',
+  );
+
+export const exit = (c) =>
+  stroke(c, 'M20 7 H10 A3 3 0 0 0 7 10 V38 A3 3 0 0 0 10 41 H20') +
+  stroke(c, 'M18 24 H42 M34 16 L42 24 L34 32');
+
+export const gift = (c) =>
+  stroke(c, 'M7 17 H41 V25 H7 Z M10 25 V42 H38 V25 M24 17 V42') +
+  stroke(c, 'M24 17 C20 9 12 9 13 14 C14 17 20 17 24 17 C28 17 34 17 35 14 C36 9 28 9 24 17 Z');
+
+export const wiper = (c) =>
+  stroke(c, 'M6 38 C10 20 38 20 42 38') +
+  stroke(c, 'M24 38 L36 16', S + 1) +
+  `<circle cx="24" cy="38" r="3" fill="${c}"/>`;

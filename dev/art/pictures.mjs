@@ -61,22 +61,31 @@ function header(words, glyph) {
   );
 }
 
-/** A frame drawn as a nine-slice picture: all drawing stays inside the caps, the middle is flat. */
-function nineSliceFrame(w, h, { fill = WHITE, edge = SOFT, accent = BLUE } = {}) {
-  const corner = (tx, ty, sx, sy) =>
-    `<g transform="translate(${tx} ${ty}) scale(${sx} ${sy})">` +
-    line('M44 150 V74 A30 30 0 0 1 74 44 H200', accent, 16) +
-    circle(110, 110, 14, MID) +
-    '</g>';
+/**
+ * A frame drawn as a nine-slice picture: the border lies inside the caps, the middle is flat
+ * white. Where nine-slice drawing is missing (the web) the whole picture is stretched to the
+ * card, so `squash` (the card's height-to-width ratio over the picture's) thickens the top and
+ * bottom edges and the corners' height by as much as that stretch thins them.
+ */
+function nineSliceFrame(w, h, { squash = 1, accent = BLUE } = {}) {
+  const side = 10;
+  const edge = side / squash;
+  const rx = 56;
+  const ry = rx / squash;
+  const clip =
+    '<clipPath id="corners">' +
+    rect(0, 0, 240, 170, 0, WHITE) +
+    rect(w - 240, h - 170, 240, 170, 0, WHITE) +
+    '</clipPath>';
+  const outer = (fill, extra = '') =>
+    `<rect width="${w}" height="${h}" rx="${rx}" ry="${ry}" fill="${fill}"${extra}/>`;
   return svg(
     w,
     h,
-    rect(0, 0, w, h, 60, fill) +
-      rect(16, 16, w - 32, h - 32, 48, 'none', ` stroke="${edge}" stroke-width="12"`) +
-      corner(0, 0, 1, 1) +
-      corner(w, 0, -1, 1) +
-      corner(0, h, 1, -1) +
-      corner(w, h, -1, -1),
+    `<defs>${clip}</defs>` +
+      outer(SOFT) +
+      outer(accent, ' clip-path="url(#corners)"') +
+      `<rect x="${side}" y="${edge}" width="${w - 2 * side}" height="${h - 2 * edge}" rx="${rx - side}" ry="${ry - edge}" fill="${WHITE}"/>`,
   );
 }
 
@@ -99,20 +108,19 @@ function guide(title, sub, scene) {
   );
 }
 
-/** A coupon's stub: a ticket with a scalloped right edge, in the given colour. */
-function couponStub(colour, mark) {
+/** A coupon's stub: a ticket end with a torn edge of dashes and two notches, in the given colour. */
+function couponStub(colour) {
   const w = 250;
   const h = 210;
-  let edge = '';
-  for (let y = 15; y < h; y += 30) edge += circle(w, y, 9, WHITE);
   return svg(
     w,
     h,
-    rect(0, 0, w, h, 14, colour) +
+    `<path d="M14 0 H${w} V${h} H14 A14 14 0 0 1 0 ${h - 14} V14 A14 14 0 0 1 14 0 Z" fill="${colour}"/>` +
       circle(30, 30, 60, WHITE, ' fill-opacity="0.10"') +
-      circle(220, 200, 50, WHITE, ' fill-opacity="0.10"') +
-      edge +
-      (mark ?? ''),
+      circle(200, 200, 50, WHITE, ' fill-opacity="0.10"') +
+      `<path d="M${w - 6} 22 V${h - 22}" stroke="${WHITE}" stroke-width="${STROKE}" stroke-dasharray="10 8" stroke-linecap="round"/>` +
+      circle(w, 0, 14, '#F5F5F5') +
+      circle(w, h, 14, '#F5F5F5'),
   );
 }
 
@@ -206,7 +214,13 @@ export const pictures = [
   { file: 'xiaolaoba.png', w: 40, h: 40, draw: () => iconPicture(I.horn, 40, BLUE) },
   { file: 'zuixindongtai.png', w: 48, h: 48, draw: () => iconPicture(I.news, 48, BLUE) },
   { file: 'remen.png', w: 48, h: 48, draw: () => iconPicture(I.flame, 48, BLUE) },
-  { file: 'biankuan2.png', w: 1630, h: 910, single: true, draw: () => nineSliceFrame(1630, 910) },
+  {
+    file: 'biankuan2.png',
+    w: 1630,
+    h: 910,
+    single: true,
+    draw: () => nineSliceFrame(1630, 910, { squash: 0.56 }),
+  },
 
   // First-run guide and the add-a-car prompt
   {
@@ -485,10 +499,10 @@ export const pictures = [
       svg(
         750,
         80,
-        line('M170 42 H280', SOFT) +
-          circle(290, 42, 5, WHITE) +
-          line('M470 42 H580', SOFT) +
-          circle(460, 42, 5, WHITE) +
+        line('M140 42 H250', SOFT) +
+          circle(262, 42, 5, WHITE) +
+          line('M500 42 H610', SOFT) +
+          circle(488, 42, 5, WHITE) +
           text(375, 54, '我的战绩', { size: 36, fill: WHITE, anchor: 'middle', bold: true, spacing: 6 }),
       ),
   },
@@ -497,7 +511,7 @@ export const pictures = [
     w: 1630,
     h: 910,
     single: true,
-    draw: () => nineSliceFrame(1630, 910, { fill: '#F5FAFF', edge: WHITE, accent: WARM }),
+    draw: () => nineSliceFrame(1630, 910, { squash: 1.05, accent: WARM }),
   },
 
   // Search filter
