@@ -18,7 +18,7 @@ import { demoPictures } from './art/demo.mjs';
 import { pictures } from './art/pictures.mjs';
 import { FONT_FAMILY } from './art/style.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
 const LOCK = 'art.lock.json';
@@ -68,19 +68,19 @@ async function render(o) {
   return img.asPng();
 }
 
-function readLock(dir) {
+function readLock(root, dir) {
   const file = path.join(root, dir, LOCK);
   return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : { files: {} };
 }
 
-async function build() {
+async function build(root) {
   if (!fs.existsSync(FONT)) {
     console.error(`The pictures' words need the font ${FONT} (Debian: apt-get install fonts-wqy-microhei).`);
     process.exit(1);
   }
   const renderer = rendererVersion();
   for (const { dir, list } of sets) {
-    const old = readLock(dir).files;
+    const old = readLock(root, dir).files;
     const files = {};
     let made = 0;
     for (const p of list)
@@ -113,7 +113,7 @@ async function build() {
 }
 
 /** The asset pictures the app's code asks for, by file name. */
-function picturesNamedInCode() {
+function picturesNamedInCode(root) {
   const named = new Set();
   const walk = (dir) => {
     for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -130,11 +130,12 @@ function picturesNamedInCode() {
   return named;
 }
 
-function check() {
+/** What is wrong with the committed pictures under `root`, one line each. */
+export function checkPictures(root = ROOT) {
   const renderer = rendererVersion();
   const problems = [];
   for (const { dir, list } of sets) {
-    const lock = readLock(dir);
+    const lock = readLock(root, dir);
     const expected = new Set();
     for (const p of list)
       for (const o of outputs(p, renderer)) {
@@ -156,8 +157,13 @@ function check() {
       if (name !== LOCK && !expected.has(name)) problems.push(`${dir}/${name}: no drawing makes it`);
   }
   const drawn = new Set(pictures.map((p) => p.file));
-  for (const name of picturesNamedInCode())
+  for (const name of picturesNamedInCode(root))
     if (!drawn.has(name)) problems.push(`assets/images/${name}: a screen asks for it but nothing draws it`);
+  return problems;
+}
+
+function check() {
+  const problems = checkPictures();
   if (problems.length) {
     console.error(problems.join('\n'));
     console.error(
@@ -170,5 +176,7 @@ function check() {
   );
 }
 
-if (process.argv.includes('--check')) check();
-else await build();
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  if (process.argv.includes('--check')) check();
+  else await build(ROOT);
+}

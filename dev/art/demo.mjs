@@ -204,7 +204,22 @@ const carBanner = (title, sub) => () => banner(title, sub, sideCar(430, 140, 1.4
 export const demoPictures = [
   // generic names some fixtures use
   { file: 'shop.png', w: 360, h: 360, draw: () => shopFront('养车中心', BLUE, WHITE) },
-  { file: 'banner.png', w: 750, h: 300, draw: carBanner('爱车保养季', '到店保养 享专业服务') },
+  // no words: some fixtures put it behind text of their own
+  {
+    file: 'banner.png',
+    w: 750,
+    h: 300,
+    draw: () =>
+      svg(
+        750,
+        300,
+        rect(0, 0, 750, 300, 0, BLUE) +
+          circle(640, 60, 60, WHITE, ' fill-opacity="0.18"') +
+          `<path d="M0 230 C200 200 500 210 750 240 V300 H0 Z" fill="${DEEP}"/>` +
+          `<path d="M0 262 C250 240 520 246 750 268" fill="none" stroke="${SOFT}" stroke-width="${STROKE}" stroke-dasharray="30 24"/>` +
+          sideCar(470, 152, 1.05, WHITE, SOFT),
+      ),
+  },
   { file: 'goods.png', w: 360, h: 360, draw: () => goods(bottle(BLUE)) },
   { file: 'avatar.png', w: 160, h: 160, draw: () => avatar(BLUE) },
   {
