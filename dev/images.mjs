@@ -103,7 +103,8 @@ async function build(root) {
     for (const name of fs.readdirSync(path.join(root, dir)))
       if (name !== LOCK && !files[name])
         console.warn(`${dir}/${name}: no drawing makes it (draw it in dev/art/ or delete it)`);
-    const lock = { renderer, font: path.basename(FONT), files };
+    // The font's hash is a note for whoever compares renders; the check does not read it.
+    const lock = { renderer, font: path.basename(FONT), fontSha256: sha(fs.readFileSync(FONT)), files };
     fs.writeFileSync(path.join(root, dir, LOCK), JSON.stringify(lock, null, 2) + '\n');
     const bytes = Object.keys(files).reduce((n, f) => n + fs.statSync(path.join(root, dir, f)).size, 0);
     console.log(

@@ -296,6 +296,7 @@ export const demoPictures = [
   { file: 'oil.png', w: 360, h: 360, draw: () => goods(bottle(DEEP)) },
   { file: 'wiper.png', w: 360, h: 360, draw: () => goods(place(I.wiper, 80, 80, 200, BLUE)) },
   { file: 'care.png', w: 360, h: 360, draw: () => goods(filter) },
+  { file: 'filter.png', w: 360, h: 360, draw: () => goods(filter) },
   { file: 'tyre.png', w: 360, h: 360, draw: () => goods(tyre) },
   { file: 'wash.png', w: 360, h: 360, draw: () => goods(foam) },
   { file: 'battery.png', w: 360, h: 360, draw: () => goods(battery) },

@@ -104,7 +104,7 @@ function guide(title, sub, scene) {
       circle(375, 680, 250, WHITE, ' fill-opacity="0.14"') +
       circle(375, 680, 190, WHITE) +
       scene +
-      text(375, 1130, 'quorvel', { size: 32, fill: SOFT, anchor: 'middle', spacing: 4 }),
+      text(375, 1010, 'quorvel', { size: 32, fill: SOFT, anchor: 'middle', spacing: 4 }),
   );
 }
 
