@@ -141,14 +141,14 @@ function pill(w, h, words, { fill = BLUE, ink = WHITE, size } = {}) {
 }
 
 /** The product's mark: a blue rounded square holding a white car and a Q-shaped road. */
-function mark(x, y, s) {
+function mark(x, y, s, ground = BLUE, ink = WHITE) {
   const k = s / 200;
   return (
     `<g transform="translate(${x} ${y}) scale(${k})">` +
-    rect(0, 0, 200, 200, 48, BLUE) +
-    `<circle cx="100" cy="92" r="58" fill="none" stroke="${WHITE}" stroke-width="14"/>` +
-    line('M132 130 L160 160', WHITE, 16) +
-    place(I.car, 64, 58, 72, WHITE) +
+    rect(0, 0, 200, 200, 48, ground) +
+    `<circle cx="100" cy="92" r="58" fill="none" stroke="${ink}" stroke-width="14"/>` +
+    line('M132 130 L160 160', ink, 16) +
+    place(I.car, 64, 58, 72, ink) +
     '</g>'
   );
 }
@@ -204,8 +204,7 @@ export const pictures = [
       svg(
         200,
         64,
-        rect(2, 10, 44, 44, 12, WHITE) +
-          place(I.car, 6, 14, 36, BLUE) +
+        mark(2, 10, 44, WHITE, BLUE) +
           text(56, 45, 'quorvel', { size: 38, fill: WHITE, bold: true, spacing: 1 }),
       ),
   },
