@@ -23,25 +23,42 @@ import {
   text,
 } from './style.mjs';
 
-/** A shop front: a sign with the shop's words, an awning, a wide door and a window. */
-function shopFront(sign, awning, wall) {
+/**
+ * A shop front: a sign with the shop's words, an awning, and one of three fronts: a glass door
+ * and a window, an open bay with a car inside, or a wide window with the trade's sign.
+ */
+function shopFront(sign, awning, wall, front = 0, glyph = I.wrench) {
   const s = 360;
   let stripes = '';
   for (let x = 30, i = 0; x < 330; x += 50, i++)
-    stripes += `<path d="M${x} 130 H${x + 50} V150 A25 25 0 0 1 ${x} 150 Z" fill="${i % 2 ? WHITE : awning}"/>`;
+    stripes += `<path d="M${x} 130 H${x + 50} V150 A25 25 0 0 1 ${x} 150 Z" fill="${i % 2 ? SOFT : awning}"/>`;
+  const fronts = [
+    () =>
+      rect(56, 200, 120, 130, 6, SOFT) +
+      line('M116 200 V330', WHITE) +
+      rect(204, 200, 100, 70, 6, SOFT) +
+      place(glyph, 234, 215, 40, awning),
+    () =>
+      rect(50, 180, 260, 150, 8, INK) +
+      line('M50 196 H310 M50 212 H310', GREY, 3) +
+      sideCar(80, 236, 1, awning, SOFT),
+    () =>
+      rect(50, 190, 180, 100, 8, SOFT) +
+      circle(140, 240, 32, WHITE) +
+      place(glyph, 116, 216, 48, awning) +
+      rect(250, 190, 60, 140, 6, awning) +
+      circle(262, 262, 4, WHITE),
+  ];
   return svg(
     s,
     s,
     rect(0, 0, s, s, 0, PALE) +
-      circle(300, 60, 34, WHITE) +
+      circle(300, 40, 30, WHITE) +
       rect(30, 120, 300, 210, 0, wall) +
       rect(20, 60, 320, 64, 10, awning) +
       text(180, 104, sign, { size: 32, fill: WHITE, anchor: 'middle', bold: true, spacing: 4 }) +
       stripes +
-      rect(56, 200, 120, 130, 6, SOFT) +
-      line('M116 200 V330', WHITE) +
-      rect(204, 200, 100, 70, 6, WHITE) +
-      place(I.wrench, 234, 215, 40, awning) +
+      fronts[front]() +
       rect(0, 330, s, 30, 0, GREY),
   );
 }
@@ -277,14 +294,14 @@ export const demoPictures = [
   { file: '3.jpg', w: 750, h: 300, draw: carBanner('quorvel', '身边的养车服务') },
 
   // shop fronts
-  { file: '101.png', w: 360, h: 360, draw: () => shopFront('汽车维修', BLUE, WHITE) },
-  { file: '102.png', w: 360, h: 360, draw: () => shopFront('快修保养', DEEP, WHITE) },
-  { file: '103.png', w: 360, h: 360, draw: () => shopFront('洗车美容', MID, WHITE) },
-  { file: '104.png', w: 360, h: 360, draw: () => shopFront('轮胎专营', DEEP, GREY_SOFT) },
-  { file: '105.png', w: 360, h: 360, draw: () => shopFront('轮胎服务', BLUE, GREY_SOFT) },
-  { file: '106.png', w: 360, h: 360, draw: () => shopFront('汽车美容', MID, GREY_SOFT) },
-  { file: '107.png', w: 360, h: 360, draw: () => shopFront('快保中心', BLUE, WHITE) },
-  { file: '108.png', w: 360, h: 360, draw: () => shopFront('轮胎专营', DEEP, WHITE) },
+  { file: '101.png', w: 360, h: 360, draw: () => shopFront('汽车维修', BLUE, WHITE, 1) },
+  { file: '102.png', w: 360, h: 360, draw: () => shopFront('快修保养', DEEP, WHITE, 0) },
+  { file: '103.png', w: 360, h: 360, draw: () => shopFront('洗车美容', MID, WHITE, 2, I.drops) },
+  { file: '104.png', w: 360, h: 360, draw: () => shopFront('轮胎专营', DEEP, GREY_SOFT, 1) },
+  { file: '105.png', w: 360, h: 360, draw: () => shopFront('轮胎服务', BLUE, GREY_SOFT, 0) },
+  { file: '106.png', w: 360, h: 360, draw: () => shopFront('汽车美容', MID, GREY_SOFT, 2, I.star) },
+  { file: '107.png', w: 360, h: 360, draw: () => shopFront('快保中心', BLUE, WHITE, 2) },
+  { file: '108.png', w: 360, h: 360, draw: () => shopFront('轮胎专营', DEEP, WHITE, 1) },
   {
     file: '3a25ad7bd0dcec71baecedd73667e271.png',
     w: 360,
