@@ -57,6 +57,8 @@ function Order_List2({ state }: { state: number }) {
           source={back ?? undefined}
           resizeMode="stretch"
           style={styles.left}
+          // Without a size of its own the picture would take its natural one on web.
+          imageStyle={styles.stub}
           testID={back === UNUSED ? 'coupon-unused' : back === USED ? 'coupon-used' : 'coupon-plain'}
         >
           <Txt style={styles.price}>
@@ -95,6 +97,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   left: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stub: { width: '100%', height: '100%' },
   price: { color: WHITE, fontSize: sp(28) },
   priceBig: { fontSize: sp(56), fontWeight: 'bold' },
   limit: { color: WHITE, fontSize: sp(24), marginTop: rpx(8) },

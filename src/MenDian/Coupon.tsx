@@ -42,6 +42,8 @@ export function Coupon({ storeId: storeIdParam }: { storeId: string }) {
         source={require('../../assets/images/weishiyong.png')}
         resizeMode="stretch"
         style={styles.left}
+        // Without a size of its own the picture would take its natural one on web.
+        imageStyle={styles.stub}
       >
         <Txt style={styles.price}>
           <Txt style={styles.yen}>¥</Txt>
@@ -85,6 +87,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   left: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  stub: { width: '100%', height: '100%' },
   price: { color: WHITE, fontSize: sp(60), fontWeight: 'bold' },
   yen: { color: WHITE, fontSize: sp(30) },
   limit: { color: WHITE, fontSize: sp(24), marginTop: rpx(8) },

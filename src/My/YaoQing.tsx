@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     borderRadius: rpx(15),
     overflow: 'hidden',
   },
-  cardImage: { borderRadius: rpx(15) },
+  // Without a size of its own the picture would take its natural one on web.
+  cardImage: { width: '100%', height: '100%', borderRadius: rpx(15) },
   half: { flex: 1, flexDirection: 'row' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -17,6 +17,8 @@ export function Wallet() {
         source={require('../../assets/images/qianbaobj.png')}
         resizeMode="stretch"
         style={styles.card}
+        // Without a size of its own the picture would take its natural one on web.
+        imageStyle={styles.cardImage}
       >
         <View style={styles.cardTop}>
           <Txt style={styles.cardLabel}>余额(下单可抵用)</Txt>
@@ -74,6 +76,7 @@ const styles = StyleSheet.create({
     padding: rpx(40),
     justifyContent: 'space-between',
   },
+  cardImage: { width: '100%', height: '100%' },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
   cardLabel: { color: WHITE, fontSize: sp(28) },
   balance: { color: WHITE, fontSize: sp(64), fontWeight: 'bold' },
