@@ -150,9 +150,12 @@ async function runJourney(browserFor, origin, file) {
   const page = await context.newPage();
   page.setDefaultTimeout(10000);
   const errors = [];
+  const blocked = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    if (m.type() !== 'error') return;
+    errors.push(`console: ${m.text()}`);
+    if (m.text().includes('Content Security Policy')) blocked.push(m.text());
   });
   page.on('response', (r) => {
     if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`);
@@ -222,6 +225,8 @@ async function runJourney(browserFor, origin, file) {
   try {
     if (typeof mod.default !== 'function') throw new Error('a journey exports a default async function (t)');
     await withTimeout(mod.default(t), JOURNEY_TIMEOUT_MS, name);
+    // The page's policy must not get in the way of anything a journey does.
+    if (blocked.length) throw new Error(`refused by the Content-Security-Policy: ${blocked[0]}`);
     return { name, ok: true, ms: Date.now() - t0 };
   } catch (e) {
     await t.shot('failure').catch(() => {});
