@@ -45,7 +45,7 @@ export function exportWeb({
     EXPO_PUBLIC_DEMO_LOCATION: demo ? JSON.stringify(DEMO_FIX) : '',
     ...extra,
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
@@ -58,7 +58,7 @@ export function exportWeb({
     child.stderr?.on('data', (d) => (log += d));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve(deferCommonChunk(outDir));
+      if (code === 0) resolve(finishWebExport(outDir, env));
       else reject(new Error(`web export failed (exit ${code})\n${log.slice(-4000)}`));
     });
   });
@@ -76,4 +76,84 @@ export function deferCommonChunk(outDir) {
     '<link rel="prefetch" as="script" href="$1" data-common-chunk />',
   );
   if (out !== html) fs.writeFileSync(file, out);
+}
+
+/** The files Expo reads settings from in a production build, the later ones winning. */
+const ENV_FILES = ['.env', '.env.production', '.env.local', '.env.production.local'];
+
+/** The EXPO_PUBLIC_* settings a build gets: the env files, then the environment over them. */
+export function buildSettings(env = process.env, dir = root) {
+  const out = {};
+  for (const f of ENV_FILES) {
+    const file = path.join(dir, f);
+    if (!fs.existsSync(file)) continue;
+    for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+      const m = /^\s*(?:export\s+)?(EXPO_PUBLIC_[A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (m) out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+    }
+  }
+  for (const [k, v] of Object.entries(env)) if (k.startsWith('EXPO_PUBLIC_') && v !== undefined) out[k] = v;
+  return out;
+}
+
+const originOf = (url) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The page's Content-Security-Policy: scripts only from the app's own origin (and its wasm QR
+ * decoder), pictures and requests only to the configured hosts, the partner page in a frame and
+ * the spoken announcements from the speech host. Inline styles stay: react-native-web writes its
+ * styles into a <style> element.
+ */
+export function contentSecurityPolicy(settings) {
+  const hosts = (...names) => [
+    ...new Set(names.map((n) => originOf(settings[n] ?? '')).filter((o) => o && o !== 'null')),
+  ];
+  const data = hosts(
+    'EXPO_PUBLIC_API_URL',
+    'EXPO_PUBLIC_IMG_URL',
+    'EXPO_PUBLIC_DESIGN_IMG_URL',
+    'EXPO_PUBLIC_ADMIN_URL',
+    'EXPO_PUBLIC_AMAP_WEB_URL',
+  );
+  const rules = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', ...data],
+    ['connect-src', "'self'", 'data:', 'blob:', ...data],
+    ['media-src', "'self'", 'blob:', ...hosts('EXPO_PUBLIC_TTS_URL')],
+    ['frame-src', "'self'", ...hosts('EXPO_PUBLIC_EDAIJIA_URL')],
+    ['font-src', "'self'", 'data:'],
+    ['worker-src', "'self'", 'blob:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return rules.map((r) => r.join(' ')).join('; ');
+}
+
+/** Puts the policy at the top of the page's head (before any script), replacing an earlier one. */
+export function writeContentSecurityPolicy(outDir, settings) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs
+    .readFileSync(file, 'utf8')
+    .replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" />`;
+  const out = /<meta charset[^>]*>/i.test(html)
+    ? html.replace(/<meta charset[^>]*>/i, (m) => `${m}\n    ${meta}`)
+    : html.replace(/<head>/, `<head>\n    ${meta}`);
+  if (out === html) throw new Error(`${file}: no <head> for the Content-Security-Policy`);
+  fs.writeFileSync(file, out);
+}
+
+/** What every web export gets after the bundler: the deferred common chunk and the policy. */
+export function finishWebExport(outDir, env = process.env) {
+  deferCommonChunk(outDir);
+  writeContentSecurityPolicy(outDir, buildSettings(env));
 }

@@ -86,6 +86,8 @@ const path = require('path');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [path.resolve(__dirname, ${JSON.stringify(path.relative(path.join(OUT, 'bare-src'), root))})];
 config.resolver.nodeModulesPaths = [path.join(config.watchFolders[0], 'node_modules')];
+// A cache of its own, which the build's --clear empties.
+config.cacheStores = [new config.cacheStores[0].constructor({ root: path.join(__dirname, '.metro-cache') })];
 module.exports = config;
 `,
   'index.js': `import { registerRootComponent } from 'expo';

@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { exportWeb, root } from '../dev/build.mjs';
-import { createDemoServer, freePort } from '../dev/server.mjs';
+import { createDemoServer } from '../dev/server.mjs';
 import { writeQrY4m } from './fakeCamera.mjs';
 
 const HOST = '127.0.0.1';
@@ -54,20 +54,32 @@ export async function launchChromium(extraArgs = []) {
 /** Builds (unless told not to) and serves the export; resolves with the server and its origin. */
 export async function serveExport({ testHooks = true, outDir = WEB } = {}) {
   const originFile = path.join(outDir, '.demo-origin');
-  let port;
-  if (process.env.E2E_NO_EXPORT === '1' && fs.existsSync(originFile)) {
-    port = Number(new URL(fs.readFileSync(originFile, 'utf8').trim()).port);
-  } else {
-    port = await freePort(HOST);
-    const origin = `http://${HOST}:${port}`;
+  const last = fs.existsSync(originFile)
+    ? Number(new URL(fs.readFileSync(originFile, 'utf8').trim()).port)
+    : 0;
+  const reuse = process.env.E2E_NO_EXPORT === '1' && last > 0;
+  const demo = createDemoServer({ dist: outDir, quiet: true });
+  // The last run's port while it is free: the build gets the same settings, so the bundler's
+  // cache for them is still warm. The port is held from before the build.
+  let origin;
+  try {
+    origin = await demo.listen(last, HOST);
+  } catch (e) {
+    if (reuse) throw e;
+    origin = await demo.listen(0, HOST);
+  }
+  if (!reuse) {
     process.stdout.write(`exporting the web build against ${origin} … `);
     const t0 = Date.now();
-    await exportWeb({ outDir, origin, testHooks, quiet: true });
+    try {
+      await exportWeb({ outDir, origin, testHooks, quiet: true });
+    } catch (e) {
+      await demo.close();
+      throw e;
+    }
     fs.writeFileSync(originFile, origin);
     console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s`);
   }
-  const demo = createDemoServer({ dist: outDir, quiet: true });
-  const origin = await demo.listen(port, HOST);
   return { demo, origin };
 }
 
@@ -150,9 +162,12 @@ async function runJourney(browserFor, origin, file) {
   const page = await context.newPage();
   page.setDefaultTimeout(10000);
   const errors = [];
+  const blocked = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    if (m.type() !== 'error') return;
+    errors.push(`console: ${m.text()}`);
+    if (m.text().includes('Content Security Policy')) blocked.push(m.text());
   });
   page.on('response', (r) => {
     if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`);
@@ -222,6 +237,8 @@ async function runJourney(browserFor, origin, file) {
   try {
     if (typeof mod.default !== 'function') throw new Error('a journey exports a default async function (t)');
     await withTimeout(mod.default(t), JOURNEY_TIMEOUT_MS, name);
+    // The page's policy must not get in the way of anything a journey does.
+    if (blocked.length) throw new Error(`refused by the Content-Security-Policy: ${blocked[0]}`);
     return { name, ok: true, ms: Date.now() - t0 };
   } catch (e) {
     await t.shot('failure').catch(() => {});

@@ -7,6 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from '../core/svg';
 import { handleReply } from '../core/api';
 import { Config } from '../core/config';
+import { ErrorBoundary } from '../core/ErrorBoundary';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { Overlay } from '../core/Overlay';
@@ -132,7 +133,7 @@ export function MyHomePage() {
             importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
             aria-hidden={i !== current || undefined}
           >
-            {allPages || i === 0 || i === current ? p : null}
+            {allPages || i === 0 || i === current ? <ErrorBoundary where="tab">{p}</ErrorBoundary> : null}
           </View>
         ))}
       </View>

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { Config } from '../core/config';
+import { ErrorBoundary } from '../core/ErrorBoundary';
 import { KVB } from '../core/KVB';
 import { debugLog } from '../core/log';
 import { NavigateService } from '../core/NavigateService';
@@ -58,7 +59,11 @@ function Root() {
   useEffect(() => {
     if (ready && Platform.OS === 'android') StatusBar.setBackgroundColor(PRIMARY);
   }, [ready]);
-  return ready ? <MyApp /> : null;
+  return ready ? (
+    <ErrorBoundary where="root">
+      <MyApp />
+    </ErrorBoundary>
+  ) : null;
 }
 
 export function main(): void {

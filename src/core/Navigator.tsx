@@ -11,6 +11,7 @@ import React, {
   useState,
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { ErrorBoundary } from './ErrorBoundary';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -282,7 +283,9 @@ function PageView({
         importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!isTop || undefined}
       >
-        {page.element}
+        <ErrorBoundary where="page" onBack={page.id === 0 ? undefined : handle.pop}>
+          {page.element}
+        </ErrorBoundary>
       </View>
     </PageContext.Provider>
   );
