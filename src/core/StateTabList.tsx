@@ -140,7 +140,7 @@ export type StateListProps = {
  * without a list of rows "网络错误".
  */
 export function StateList({ path, state, renderRow, active = true, reloadRef, testID }: StateListProps) {
-  const { list, refreshKey, refresh, loadMore, listProps } = usePagedList<JMap>(
+  const { refreshKey, refresh, loadMore, listProps } = usePagedList<JMap>(
     function DataList(page, current) {
       // A reply for a page that has gone, or from before a refresh, shows nothing.
       return postForList(
@@ -153,19 +153,7 @@ export function StateList({ path, state, renderRow, active = true, reloadRef, te
         },
       );
     },
-    { stopAfterEmpty: false },
   );
-
-  // A list shown again lays itself out anew and may report its end at once: that is no pull-up.
-  const shownAgain = useRef(false);
-  const wasActive = useRef(active);
-  useEffect(() => {
-    if (active && !wasActive.current) shownAgain.current = true;
-    wasActive.current = active;
-  }, [active]);
-  useEffect(() => {
-    shownAgain.current = false;
-  }, [list]);
 
   const reload = useCallback(() => {
     if (refreshKey.current) refreshKey.current.callRefresh();
@@ -184,10 +172,7 @@ export function StateList({ path, state, renderRow, active = true, reloadRef, te
       testID={testID}
       {...listProps}
       onLoadMore={() => {
-        if (active && !shownAgain.current) loadMore();
-      }}
-      onScroll={() => {
-        shownAgain.current = false;
+        if (active) loadMore();
       }}
       contentContainerStyle={styles.body}
       renderItem={({ item }) => renderRow(item, reload)}
