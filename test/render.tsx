@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { MyApp } from '../src/app/MyApp';
 import { resetStart, startApp } from '../src/app/main';
 import { KVB } from '../src/core/KVB';
@@ -105,6 +105,14 @@ export async function pullToRefresh(list: ReactTestInstance): Promise<void> {
 
 const FRAME = { width: 375, height: 600 };
 
+/** The list an element belongs to, or the first one inside it. */
+function listAt(node: ReactTestInstance): ReactTestInstance {
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) if (n.type === FlatList) return n;
+  const below = node.findAll((n) => n.type === FlatList);
+  if (!below.length) throw new Error('no list at this element');
+  return below[0];
+}
+
 function scrollEvent(y: number, content: number) {
   return {
     nativeEvent: {
@@ -121,7 +129,8 @@ function scrollEvent(y: number, content: number) {
  * The user drags the list to its end and pulls on there, the way a phone's end-of-list pull goes:
  * the list's own scroll and drag events, through the same gate as the gesture.
  */
-export async function scrollToEnd(list: ReactTestInstance): Promise<void> {
+export async function scrollToEnd(node: ReactTestInstance): Promise<void> {
+  const list = listAt(node);
   const content = FRAME.height * 3;
   const end = content - FRAME.height;
   await act(async () => {
@@ -137,7 +146,8 @@ export async function scrollToEnd(list: ReactTestInstance): Promise<void> {
  * The user pulls a finger up over a list shorter than its frame (empty, or a few rows), which has
  * nothing to scroll: raw touches on the list.
  */
-export async function pullUp(list: ReactTestInstance): Promise<void> {
+export async function pullUp(node: ReactTestInstance): Promise<void> {
+  const list = listAt(node);
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...FRAME } } });
     fireEvent(list, 'contentSizeChange', FRAME.width, FRAME.height / 3);
@@ -149,7 +159,8 @@ export async function pullUp(list: ReactTestInstance): Promise<void> {
 }
 
 /** The list lays itself out, its rows shorter than its frame, with nobody touching it. */
-export async function layOut(list: ReactTestInstance): Promise<void> {
+export async function layOut(node: ReactTestInstance): Promise<void> {
+  const list = listAt(node);
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...FRAME } } });
     fireEvent(list, 'contentSizeChange', FRAME.width, FRAME.height / 3);

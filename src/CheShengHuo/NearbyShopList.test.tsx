@@ -22,7 +22,7 @@ const shop = (id: unknown, name: string) => ({
 });
 const shops = (...names: string[]) => backend.ok(names.map((n, i) => shop(i + 1, n)));
 const names = () => screen.queryAllByText(/店$/).map((t) => t.props.children);
-const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 });
+const list = () => screen.UNSAFE_root.findAll((n) => !!n.props.onScrollEndDrag)[0];
 
 function AtPosition({ children }: { children: React.ReactElement }) {
   Object.assign(KVB, { zlat: 36.65, zlng: 117.12 });

@@ -22,7 +22,7 @@ const asked = (path: string) => backend.to(path).map((r) => [r.body!.page, r.bod
 // The hidden list is still there, only not shown.
 const contributions = () => screen.getByTestId('my-contributions', { includeHiddenElements: true });
 const mine = () => screen.getByTestId('my-campaigns', { includeHiddenElements: true });
-const list = (root: ReturnType<typeof screen.getByTestId>) => root.findAll((n) => !!n.props.onEndReached)[0];
+const list = (root: ReturnType<typeof screen.getByTestId>) => root.findAll((n) => !!n.props.onScrollEndDrag)[0];
 const phones = (root: ReturnType<typeof screen.getByTestId>) =>
   within(root)
     .queryAllByText(/^139/)

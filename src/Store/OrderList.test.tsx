@@ -76,7 +76,7 @@ const LISTS = [
 const rows = (fn: (id: number) => object, ...ids: number[]) => backend.ok(ids.map((id) => fn(id)));
 const phones = () => screen.queryAllByText(/用户手机号码：/).map((t) => [t.props.children].flat().join(''));
 const asked = (path: string) => backend.to(path).map((r) => [r.body!.page, r.body!.state]);
-const list = (testID: string) => screen.getByTestId(testID).findAll((n) => !!n.props.onEndReached)[0];
+const list = (testID: string) => screen.getByTestId(testID).findAll((n) => !!n.props.onScrollEndDrag)[0];
 
 async function tap(tab: string) {
   fireEvent.press(screen.getByRole('tab', { name: tab }));

@@ -59,7 +59,7 @@ const screens = [
 ];
 
 const asked = (path: string) => backend.to(path).map((r) => [r.body!.page, r.body!.state]);
-const list = () => screen.getByTestId('order-pages').findAll((n) => !!n.props.onEndReached)[0];
+const list = () => screen.getByTestId('order-pages').findAll((n) => !!n.props.onScrollEndDrag)[0];
 const rows = (path: string, ...items: unknown[]) => backend.on(path, backend.ok(items));
 
 beforeEach(() => jest.useFakeTimers());
