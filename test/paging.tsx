@@ -38,6 +38,8 @@ export function labelled(label: string): Row {
     'content',
     'created_at',
     'address',
+    'lpn',
+    'storeName',
   ]) {
     row[k] = label;
   }

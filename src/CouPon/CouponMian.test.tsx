@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { MenDian } from '../MenDian/MenDian';
 import { CouponMian } from './CouponMian';
 
@@ -126,3 +127,5 @@ describe('my coupons', () => {
     expect(requests()).toEqual([]);
   });
 });
+
+pagingCases({ path: '/Coupon/List', open: () => renderScreen(<CouponMian />), ...appending });

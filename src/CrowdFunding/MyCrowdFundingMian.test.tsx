@@ -9,9 +9,12 @@ import {
   scrollToEnd,
   toasts,
 } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { Login } from '../Login/Login';
 import { MyCrowdFundingInfo } from './MyCrowdFundingInfo';
+import { MyCrowdFundingList } from './MyCrowdFundingList';
 import { MyCrowdFundingMian } from './MyCrowdFundingMian';
+import { MyOtherCrowdFundingList } from './MyOtherCrowdFundingList';
 import { MyOtherCrowdFundingInfo } from './MyOtherCrowdFundingInfo';
 import { campaign, campaigns } from './testData';
 
@@ -22,7 +25,8 @@ const asked = (path: string) => backend.to(path).map((r) => [r.body!.page, r.bod
 // The hidden list is still there, only not shown.
 const contributions = () => screen.getByTestId('my-contributions', { includeHiddenElements: true });
 const mine = () => screen.getByTestId('my-campaigns', { includeHiddenElements: true });
-const list = (root: ReturnType<typeof screen.getByTestId>) => root.findAll((n) => !!n.props.onScrollEndDrag)[0];
+const list = (root: ReturnType<typeof screen.getByTestId>) =>
+  root.findAll((n) => !!n.props.onScrollEndDrag)[0];
 const phones = (root: ReturnType<typeof screen.getByTestId>) =>
   within(root)
     .queryAllByText(/^139/)
@@ -179,3 +183,9 @@ describe('the lists by state', () => {
     },
   );
 });
+
+describe('MyCrowdFundingList', () =>
+  pagingCases({ path: MINE, open: () => renderScreen(<MyCrowdFundingList />), ...appending }));
+
+describe('MyOtherCrowdFundingList', () =>
+  pagingCases({ path: OTHERS, open: () => renderScreen(<MyOtherCrowdFundingList />), ...appending }));

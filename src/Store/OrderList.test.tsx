@@ -10,6 +10,7 @@ import {
   scrollToEnd,
   toasts,
 } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { InShopList } from './InShop/InShopList';
 import { InShopStore } from './InShop/InShopStore';
 import { MaaList } from './Maa/MaaList';
@@ -87,6 +88,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe.each(LISTS)('$name', (c) => {
+  pagingCases({ path: c.path, open: () => renderScreen(c.screen), ...appending });
+
   it('asks for page 0 of "全部" a second after opening, not before', async () => {
     backend.on(c.path, rows(c.row, 1));
     await renderScreen(c.screen, { token: 'tk' });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, scrollToEnd, toasts } from '../../../test/render';
+import { appending, pagingCases } from '../../../test/paging';
 import { KVB } from '../../core/KVB';
 import { SCouPonInfo } from './SCouPonInfo';
 import { giftPackText, SCouPonList } from './SCouPonList';
@@ -244,3 +245,5 @@ describe('SCouPonInfo', () => {
     expect(KVB.navigator!.isTop(SCouPonInfo)).toBe(false);
   });
 });
+
+pagingCases({ path: '/Store/CouPonList', open: () => renderScreen(<SCouPonList />), ...appending });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, scrollToEnd, toasts } from '../../../test/render';
+import { appending, pagingCases } from '../../../test/paging';
 import { ShopImg } from '../../core/ShopImg';
 import { CrowdFundingInfoStore } from './CrowdFundingInfoStore';
 import { CrowdfundingMain } from './CrowdfundingMain';
@@ -198,3 +199,5 @@ describe('application review', () => {
     expect(backend.to(SET)).toHaveLength(1);
   });
 });
+
+pagingCases({ path: LIST, open: () => renderScreen(<CrowdfundingMain />), ...appending });
