@@ -12,7 +12,11 @@ export default async function lists(t) {
   await visible('查看详情').waitFor();
 
   await api.reset();
-  await api.next('/YaoQingList', { code: 200, msg: '', data: [invited('13800000001', 1), invited('13800000002', 2)] });
+  await api.next('/YaoQingList', {
+    code: 200,
+    msg: '',
+    data: [invited('13800000001', 1), invited('13800000002', 2)],
+  });
   await api.next('/YaoQingList', { code: 200, msg: '', data: [] });
   await api.next('/YaoQingList', { code: 200, msg: '', data: [invited('13800000003', 3)] });
   await visible('查看详情').click();
