@@ -1,5 +1,6 @@
 // A paged list in the browser: a short first page asks for nothing by itself; each turn of the
-// mouse wheel at the end asks for the next page, also right after a page that came back empty.
+// mouse wheel or pull of a finger at the end asks for the next page, also right after a page that
+// came back empty.
 export default async function lists(t) {
   const { page, api, expect, visible, until, tab } = t;
   const pages = async () => (await api.requests('/YaoQingList')).map((r) => r.body.page);
@@ -39,5 +40,19 @@ export default async function lists(t) {
   await visible('注册用户：13800000003').waitFor();
   expect.deepEqual(await pages(), [0, 1, 2]);
   await visible('注册用户：13800000001').waitFor();
+  await page.waitForTimeout(800);
+
+  // A finger pulled up over the list asks for page 3.
+  await api.next('/YaoQingList', { code: 200, msg: '', data: [] });
+  const cdp = await t.context.newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 300;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const dy of [20, 40, 60]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await until(async () => (await pages()).length === 4, { message: 'page 3 asked' });
+  expect.deepEqual(await pages(), [0, 1, 2, 3]);
   await t.shot('invitations');
 }

@@ -43,6 +43,14 @@ type Metrics = { offset: number; frame: number; content: number };
 
 const atEndOf = (m: Metrics) => m.offset + m.frame >= m.content - END_SLACK;
 
+type Point = { pageX: number; pageY: number };
+
+/** Where the finger is: a browser's touch event holds it in its touches only. */
+function fingerOf(e: GestureResponderEvent): Point {
+  const n = e.nativeEvent as unknown as Point & { touches?: ArrayLike<Point> };
+  return n.touches && n.touches.length ? n.touches[0] : n;
+}
+
 export function RefreshList<T>({
   refreshKey,
   onRefresh,
@@ -147,14 +155,16 @@ export function RefreshList<T>({
   // Raw touches reach the list also when it has nothing to scroll.
   const touches = {
     onTouchStart: (e: GestureResponderEvent) => {
-      touch.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, asked: false, dragged: false };
+      const f = fingerOf(e);
+      touch.current = { x: f.pageX, y: f.pageY, asked: false, dragged: false };
     },
     onTouchMove: (e: GestureResponderEvent) => {
       const t = touch.current;
       if (!t || t.asked || t.dragged) return;
-      const up = t.y - e.nativeEvent.pageY;
+      const f = fingerOf(e);
+      const up = t.y - f.pageY;
       // Sideways swipes belong to the tab pages.
-      if (up >= PULL_UP && up > Math.abs(e.nativeEvent.pageX - t.x) && atEndOf(metrics.current)) {
+      if (up >= PULL_UP && up > Math.abs(f.pageX - t.x) && atEndOf(metrics.current)) {
         t.asked = true;
         pullUp();
       }
