@@ -189,7 +189,7 @@ export type StateTabListProps = Omit<StateListProps, 'state' | 'testID'> & {
   testID?: string;
 };
 
-/** A scrollable row of orange tabs over the pages of `StateList`, each page asking for its tab's state. */
+/** Orange tabs (a scrolling row unless spread) over the pages of `StateList`, one state each. */
 export function StateTabList({
   tabs,
   states,
