@@ -1,9 +1,9 @@
 // Rendering the app or one screen against the fake back end.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { MyApp } from '../src/app/MyApp';
 import { resetStart, startApp } from '../src/app/main';
 import { KVB } from '../src/core/KVB';
@@ -103,10 +103,68 @@ export async function pullToRefresh(list: ReactTestInstance): Promise<void> {
   await act(async () => rc.props.onRefresh());
 }
 
-/** The user scrolls to the end of the list (its load-more action). */
-export async function scrollToEnd(list: ReactTestInstance): Promise<void> {
-  const onEndReached = findProp<(info: { distanceFromEnd: number }) => void>(list, 'onEndReached');
-  await act(async () => onEndReached({ distanceFromEnd: 0 }));
+const FRAME = { width: 375, height: 600 };
+
+/** The list an element belongs to, or the first one inside it. */
+function listAt(node: ReactTestInstance): ReactTestInstance {
+  for (let n: ReactTestInstance | null = node; n; n = n.parent) if (n.type === FlatList) return n;
+  const below = node.findAll((n) => n.type === FlatList);
+  if (!below.length) throw new Error('no list at this element');
+  return below[0];
+}
+
+function scrollEvent(y: number, content: number) {
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: FRAME.width, height: content },
+      layoutMeasurement: FRAME,
+      zoomScale: 1,
+    },
+    timeStamp: Date.now(),
+  };
+}
+
+/**
+ * The user drags the list to its end and pulls on there, the way a phone's end-of-list pull goes:
+ * the list's own scroll and drag events, through the same gate as the gesture.
+ */
+export async function scrollToEnd(node: ReactTestInstance): Promise<void> {
+  const list = listAt(node);
+  const content = FRAME.height * 3;
+  const end = content - FRAME.height;
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...FRAME } } });
+    fireEvent(list, 'contentSizeChange', FRAME.width, content);
+    fireEvent(list, 'scrollBeginDrag', scrollEvent(end - FRAME.height, content));
+    fireEvent.scroll(list, scrollEvent(end, content));
+    fireEvent(list, 'scrollEndDrag', scrollEvent(end, content));
+  });
+}
+
+/**
+ * The user pulls a finger up over a list shorter than its frame (empty, or a few rows), which has
+ * nothing to scroll: raw touches on the list.
+ */
+export async function pullUp(node: ReactTestInstance): Promise<void> {
+  const list = listAt(node);
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...FRAME } } });
+    fireEvent(list, 'contentSizeChange', FRAME.width, FRAME.height / 3);
+    const at = (y: number) => ({ nativeEvent: { pageX: 180, pageY: y, touches: [] } });
+    fireEvent(list, 'touchStart', at(500));
+    fireEvent(list, 'touchMove', at(440));
+    fireEvent(list, 'touchEnd', at(440));
+  });
+}
+
+/** The list lays itself out, its rows shorter than its frame, with nobody touching it. */
+export async function layOut(node: ReactTestInstance): Promise<void> {
+  const list = listAt(node);
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...FRAME } } });
+    fireEvent(list, 'contentSizeChange', FRAME.width, FRAME.height / 3);
+  });
 }
 
 function findProp<P>(node: ReactTestInstance, prop: string): P {

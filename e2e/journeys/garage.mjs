@@ -19,7 +19,6 @@ export default async function garage(t) {
   const { page, api, expect, visible, until, button, tab } = t;
   const listed = [car(11, '粤B·D1234', '大众 朗逸 2019款')];
   await api.next('/Car/List', { code: 200, msg: '', data: listed });
-  await api.next('/Car/List', { code: 200, msg: '', data: [] });
   await t.open();
   await t.login();
   await tab('我的').click();
@@ -100,7 +99,6 @@ export default async function garage(t) {
   // Back on the list, a pull shows the new car.
   await visible('粤B·D1234').waitFor();
   await api.next('/Car/List', { code: 200, msg: '', data: [...listed, car(13, '粤B·X8888', '宝马 3系')] });
-  await api.next('/Car/List', { code: 200, msg: '', data: [] });
   // Pulled down from the empty space below the cards.
   const box = await page.getByTestId('car-list').filter({ visible: true }).boundingBox();
   const x = box.x + box.width / 2;
@@ -109,6 +107,12 @@ export default async function garage(t) {
   await page.mouse.move(x, box.y + box.height - 60, { steps: 10 });
   await page.mouse.up();
   await visible('粤B·X8888').waitFor();
+  // A list shorter than the screen asks for no further page by itself.
+  const asked = (await api.requests('/Car/List')).map((r) => r.body.page);
+  expect.deepEqual(
+    asked.filter((p) => p !== 0),
+    [],
+  );
 
   // And deleted again.
   await button('删除').last().click();

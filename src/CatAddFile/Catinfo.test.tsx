@@ -9,6 +9,7 @@ import {
   scrollToEnd,
   toasts,
 } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { CatAdd } from './CatAdd';
 import { Catinfo } from './Catinfo';
 
@@ -149,3 +150,5 @@ describe('Catinfo', () => {
     });
   });
 });
+
+pagingCases({ path: '/Car/List', open: () => renderScreen(<Catinfo />), ...appending });

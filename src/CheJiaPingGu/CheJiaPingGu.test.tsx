@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, navigator, renderScreen, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { SelectCat } from '../CatAddFile/SelectCat';
 import { CheJiaPingGu } from './CheJiaPingGu';
 import { CheJiaPingGuInfo } from './CheJiaPingGuInfo';
@@ -218,3 +219,5 @@ describe('CheJiaPingGuInfo', () => {
     expect(toasts()).toEqual([]);
   });
 });
+
+pagingCases({ path: '/CheJiaPingGu/List', open: () => renderScreen(<CheJiaPingGuList />), ...appending });

@@ -27,6 +27,7 @@ export function CheJiaPingGuList() {
       <AppBar title="车价评估列表" />
       <StateTabList
         testID="valuations"
+        spread
         tabs={TABS}
         path="/CheJiaPingGu/List"
         reloadRef={reloadShown}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { CheXianFuWu } from './CheXianFuWu';
 import { CheXianFuWuList } from './CheXianFuWuList';
 import { dayText } from './choosers';
@@ -161,3 +162,5 @@ test.each([
   [{ y: 2024, m: 3, d: 5 }, '2024-3-5'],
   [{ y: 2020, m: 12, d: 31 }, '2020-12-31'],
 ])('a day %j is sent as %s', (day, text) => expect(dayText(day)).toBe(text));
+
+pagingCases({ path: '/CheXian/List', open: () => renderScreen(<CheXianFuWuList />), ...appending });

@@ -11,12 +11,9 @@ const BLACK = '#000';
 
 /** The user's insurance quote requests, a page at a time, for reading. */
 export function CheXianFuWuList() {
-  const { listProps } = usePagedList<JMap>(
-    function init(page) {
-      return postForList('/CheXian/List', { page }, { quiet: true });
-    },
-    { stopAfterEmpty: false },
-  );
+  const { listProps } = usePagedList<JMap>(function init(page) {
+    return postForList('/CheXian/List', { page }, { quiet: true });
+  });
 
   return (
     <View style={styles.page}>

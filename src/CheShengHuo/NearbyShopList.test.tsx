@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { KVB } from '../core/KVB';
 import { Login } from '../Login/Login';
 import { MenDian } from '../MenDian/MenDian';
@@ -22,7 +23,7 @@ const shop = (id: unknown, name: string) => ({
 });
 const shops = (...names: string[]) => backend.ok(names.map((n, i) => shop(i + 1, n)));
 const names = () => screen.queryAllByText(/店$/).map((t) => t.props.children);
-const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.2 });
+const list = () => screen.UNSAFE_root.findAll((n) => !!n.props.onScrollEndDrag)[0];
 
 function AtPosition({ children }: { children: React.ReactElement }) {
   Object.assign(KVB, { zlat: 36.65, zlng: 117.12 });
@@ -35,6 +36,8 @@ const SCREENS = [
 ] as const;
 
 describe.each(SCREENS)('%s', (title, make, path) => {
+  pagingCases({ path, open: () => renderScreen(make()), ...appending });
+
   test('loads page 0 a second after opening and shows the cards', async () => {
     backend.on(path, backend.ok([shop(5, '泉城洗车店')]));
     await renderScreen(<AtPosition>{make()}</AtPosition>, { token: 'tk' });

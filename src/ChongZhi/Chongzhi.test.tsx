@@ -4,6 +4,7 @@ import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from
 import { respond, wechatCalls, type WeChatResponse } from '../platform/wechat';
 import { PAY_FIELDS, PAY_ORDER } from '../platform/wechat/testOrder';
 import { Wallet } from '../WalletFile/Wallet';
+import { appending, pagingCases } from '../../test/paging';
 import { ChongZhiList } from './ChongZhiList';
 import { Chongzhi } from './Chongzhi';
 
@@ -207,3 +208,6 @@ describe('recharge history', () => {
     expect(pages()).toEqual([]);
   });
 });
+
+describe('ChongZhiList', () =>
+  pagingCases({ path: '/ChongZhi/List', open: () => renderScreen(<ChongZhiList />, SESSION), ...appending }));

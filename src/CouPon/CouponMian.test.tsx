@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { backend, flush, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { MenDian } from '../MenDian/MenDian';
 import { CouponMian } from './CouponMian';
 
@@ -124,5 +126,27 @@ describe('my coupons', () => {
     await act(async () => nav.pop());
     await flush(2000);
     expect(requests()).toEqual([]);
+  });
+});
+
+pagingCases({ path: '/Coupon/List', open: () => renderScreen(<CouponMian />), ...appending });
+
+describe('the tabs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a sideways swipe selects the tab, with its orange indicator, and loads its state afresh', async () => {
+    backend.on('/Coupon/List', backend.ok([]));
+    await renderScreen(<CouponMian />, { token: 'tk' });
+    await flush(1000);
+    const pages = screen.getByTestId('coupon-pages');
+    fireEvent(pages.parent!, 'layout', { nativeEvent: { layout: { width: 750, height: 600, x: 0, y: 0 } } });
+    fireEvent(pages, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } } });
+    const selected = screen.getByRole('tab', { name: '已过期优惠券', selected: true });
+    const indicator = within(selected).getByTestId('tab-indicator');
+    expect(StyleSheet.flatten(indicator.props.style).backgroundColor).toBe('#E88D00');
+    expect(screen.getAllByTestId('tab-indicator')).toHaveLength(1);
+    await flush(1000);
+    expect(requests().map((b) => b!.state)).toEqual([0, 2]);
   });
 });

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } fr
 import { vintAt, vtext, type JMap } from '../core/json';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
+import { SwipePages } from '../core/StateTabList';
 import { TabbedPage } from '../core/TopTabs';
 import { Btn, PAGE_BG, Txt, WHITE, open } from '../core/ui';
 import { postForList } from '../core/listReply';
@@ -31,9 +32,15 @@ export function couponPictures(state: number | undefined): {
 export function CouponMian() {
   const [tabIndex, setTabIndex] = useState(0);
   return (
-    <TabbedPage title="优惠券" tabs={TABS} index={tabIndex} onChange={setTabIndex}>
-      {/* Only the chosen tab's page is built; one left behind starts again when it comes back. */}
-      <Order_List2 key={tabIndex} state={tabIndex} />
+    <TabbedPage title="优惠券" tabs={TABS} index={tabIndex} onChange={setTabIndex} indicator>
+      {/* Only the pages in view are built; one left behind starts again when it comes back. */}
+      <SwipePages
+        testID="coupon-pages"
+        count={TABS.length}
+        index={tabIndex}
+        onChange={setTabIndex}
+        renderPage={(i) => <Order_List2 state={i} />}
+      />
     </TabbedPage>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { pagingCases } from '../../test/paging';
 import { CrowdFundingInfo } from './CrowdFundingInfo';
 import { CrowdFundingList } from './CrowdFundingList';
 import { CrowdFundingMian } from './CrowdFundingMian';
@@ -223,4 +224,13 @@ describe('the running campaigns', () => {
     await flush(2000);
     expect(loads()).toHaveLength(0);
   });
+});
+
+// Every load asks page 0 again and replaces the cards.
+pagingCases({
+  path: '/CrowdFunding/List',
+  open: () => renderScreen(<CrowdFundingList />),
+  pages: { emptyFirst: [0, 0], emptyMiddle: [0, 0, 0, 0], short: [0], failed: [0, 0, 0] },
+  afterEmptyMiddle: ['丙行'],
+  keepsRows: false,
 });

@@ -72,7 +72,7 @@ export function CrowdFundingList() {
       refreshKey={refreshKey}
       onRefresh={refresh}
       onLoadMore={() => {
-        // The end of a short list comes near as soon as it fills: one load at a time.
+        // A pull-up while a load runs is no second request.
         if (!loading.current) unawaited(init());
       }}
       keyExtractor={(_item, i) => String(i)}

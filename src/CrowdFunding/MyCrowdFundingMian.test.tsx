@@ -10,9 +10,12 @@ import {
   scrollToEnd,
   toasts,
 } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { Login } from '../Login/Login';
 import { MyCrowdFundingInfo } from './MyCrowdFundingInfo';
+import { MyCrowdFundingList } from './MyCrowdFundingList';
 import { MyCrowdFundingMian } from './MyCrowdFundingMian';
+import { MyOtherCrowdFundingList } from './MyOtherCrowdFundingList';
 import { MyOtherCrowdFundingInfo } from './MyOtherCrowdFundingInfo';
 import { campaign, campaigns } from './testData';
 
@@ -23,7 +26,8 @@ const asked = (path: string) => backend.to(path).map((r) => [r.body!.page, r.bod
 // The hidden list is still there, only not shown.
 const contributions = () => screen.getByTestId('my-contributions', { includeHiddenElements: true });
 const mine = () => screen.getByTestId('my-campaigns', { includeHiddenElements: true });
-const list = (root: ReturnType<typeof screen.getByTestId>) => root.findAll((n) => !!n.props.onEndReached)[0];
+const list = (root: ReturnType<typeof screen.getByTestId>) =>
+  root.findAll((n) => !!n.props.onScrollEndDrag)[0];
 const phones = (root: ReturnType<typeof screen.getByTestId>) =>
   within(root)
     .queryAllByText(/^139/)
@@ -194,3 +198,9 @@ test.each([
   expect(StyleSheet.flatten(left.props.style).flex).toBe(2);
   expect(StyleSheet.flatten(credit.props.style).flex).toBe(1);
 });
+
+describe('MyCrowdFundingList', () =>
+  pagingCases({ path: MINE, open: () => renderScreen(<MyCrowdFundingList />), ...appending }));
+
+describe('MyOtherCrowdFundingList', () =>
+  pagingCases({ path: OTHERS, open: () => renderScreen(<MyOtherCrowdFundingList />), ...appending }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { KVB } from '../core/KVB';
 import { expectWeChatHeardWhileOpen, PAY_FIELDS, PAY_ORDER } from '../MenDian/shopTestData';
 import { respond, wechat, wechatCalls, type WeChatResponse } from '../platform/wechat';
@@ -246,3 +247,5 @@ describe('binding', () => {
     expect(backend.paths()).toEqual([]);
   });
 });
+
+pagingCases({ path: '/shop/LockStoreList', open: () => renderScreen(<LoackSearchList />), ...appending });

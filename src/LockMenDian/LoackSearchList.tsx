@@ -27,20 +27,18 @@ export function LoackSearchList() {
   const name = useRef<string | null>(null);
   const once = useSingleFlight();
 
-  const { refresh, listProps } = usePagedList<JMap>(
-    (p) =>
-      postForList(
-        '/shop/LockStoreList',
-        {
-          name: name.current,
-          page: p,
-          city: KVB.zcity,
-          lng: new Double(KVB.zlng),
-          lat: new Double(KVB.zlat),
-        },
-        { quiet: true, rows: 'blank' },
-      ),
-    { stopAfterEmpty: false },
+  const { refresh, listProps } = usePagedList<JMap>((p) =>
+    postForList(
+      '/shop/LockStoreList',
+      {
+        name: name.current,
+        page: p,
+        city: KVB.zcity,
+        lng: new Double(KVB.zlng),
+        lat: new Double(KVB.zlat),
+      },
+      { quiet: true, rows: 'blank' },
+    ),
   );
 
   useWeChatPay((outcome) => {

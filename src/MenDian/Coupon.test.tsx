@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { Coupon } from './Coupon';
 
 const coupon = (id: number, title: string, more: Record<string, unknown> = {}) => ({
@@ -133,3 +134,5 @@ describe('Coupon', () => {
     expect(backend.paths()).toEqual([]);
   });
 });
+
+pagingCases({ path: '/shop/GetCouponList', open: () => renderScreen(<Coupon storeId="12" />), ...appending });

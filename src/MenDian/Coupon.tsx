@@ -19,9 +19,8 @@ const DATE_GREY = '#bbb';
 export function Coupon({ storeId: storeIdParam }: { storeId: string }) {
   const [storeId] = useState(storeIdParam);
   const once = useSingleFlight();
-  const { listProps } = usePagedList<JMap>(
-    (page) => postForList('/shop/GetCouponList', { id: storeId, page }, { quiet: true, rows: 'blank' }),
-    { stopAfterEmpty: false },
+  const { listProps } = usePagedList<JMap>((page) =>
+    postForList('/shop/GetCouponList', { id: storeId, page }, { quiet: true, rows: 'blank' }),
   );
 
   async function lingqu(cid: unknown) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { respond } from '../platform/wechat';
 import { ShopList } from './ShopList';
 import { ShopOrderinfo } from './ShopOrderinfo';
@@ -112,3 +113,5 @@ describe('WeChat answers', () => {
     await expectWeChatHeardWhileOpen(<ShopList storeId="101" />);
   });
 });
+
+pagingCases({ path: '/shop/ShopList', open: () => renderScreen(<ShopList storeId="101" />), ...appending });

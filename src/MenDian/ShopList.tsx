@@ -14,13 +14,9 @@ import { ShopOrderinfo } from './ShopOrderinfo';
 
 /** A shop's goods, a page at a time; "立即下单" opens the checkout of one item. */
 export function ShopList({ storeId }: { storeId: string }) {
-  const { refreshKey, refresh, listProps } = usePagedList<JMap>(
-    function init(page) {
-      return postForList('/shop/ShopList', { id: storeId, page }, { quiet: true });
-    },
-    // There is no end-of-list marker: an empty page still counts, and the next pull asks on.
-    { stopAfterEmpty: false },
-  );
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(function init(page) {
+    return postForList('/shop/ShopList', { id: storeId, page }, { quiet: true });
+  });
 
   // A paid order (here or on the checkout above) reloads the list a second later.
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { YaoQingList } from './YaoQingList';
 
 const users = (...phones: string[]) =>
@@ -14,7 +15,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('YaoQingList', () => {
-  it('loads page 0 a second after opening, then appends pages until one comes back empty', async () => {
+  it('loads page 0 a second after opening, then appends pages, asking on after an empty one', async () => {
     backend
       .once('/YaoQingList', users('13800000001', '13800000002'))
       .once('/YaoQingList', users('13800000003'))
@@ -36,8 +37,13 @@ describe('YaoQingList', () => {
     await flush();
     await scrollToEnd(list());
     await flush();
-    expect(pages()).toEqual([0, 1, 2]);
-    expect(rows()).toHaveLength(3);
+    expect(pages()).toEqual([0, 1, 2, 3]);
+    expect(rows()).toEqual([
+      '注册用户：13800000001',
+      '注册用户：13800000002',
+      '注册用户：13800000003',
+      '注册用户：13900000009',
+    ]);
     expect(toasts()).toEqual([]);
   });
 
@@ -93,3 +99,5 @@ describe('YaoQingList', () => {
     expect(rows()).toEqual(['注册用户：13800000001', '注册用户：13800000002']);
   });
 });
+
+pagingCases({ path: '/YaoQingList', open: () => renderScreen(<YaoQingList />), ...appending });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { pagingCases } from '../../test/paging';
 import { GetCoupon } from './GetCoupon';
 
 // The 5.0 is written as a decimal, as the back end may send it.
@@ -90,4 +91,13 @@ test.each([
   await flush();
   expect(toasts()).toEqual(shown);
   expect(cards()).toHaveLength(2);
+});
+
+// Every load asks page 0 again and replaces the cards.
+pagingCases({
+  path: '/ReService/GetCoupon',
+  open: () => renderScreen(<GetCoupon storeId="25" price={12.5} />),
+  pages: { emptyFirst: [0, 0], emptyMiddle: [0, 0, 0, 0], short: [0], failed: [0, 0, 0] },
+  afterEmptyMiddle: ['丙行'],
+  keepsRows: false,
 });

@@ -26,15 +26,22 @@ export function GetCoupon({ storeId, price }: { storeId: string; price: number }
   // A load started before the latest refresh is dropped.
   const generation = useRef(0);
   const alive = useRef(true);
+  const loading = useRef(false);
 
   const init = useCallback(async () => {
     const gen = generation.current;
+    loading.current = true;
     // The page never counts up: every load asks page 0 and replaces the list.
-    const rows = await postForList(
-      '/ReService/GetCoupon',
-      { id: storeId, page: 0, price: new Double(price) },
-      { quiet: true },
-    );
+    let rows: JMap[] | null;
+    try {
+      rows = await postForList(
+        '/ReService/GetCoupon',
+        { id: storeId, page: 0, price: new Double(price) },
+        { quiet: true },
+      );
+    } finally {
+      if (gen === generation.current) loading.current = false;
+    }
     if (rows && alive.current && gen === generation.current) setList(rows);
   }, [storeId, price]);
 
@@ -85,7 +92,10 @@ export function GetCoupon({ storeId, price }: { storeId: string; price: number }
         data={list}
         refreshKey={refreshKey}
         onRefresh={refresh}
-        onLoadMore={init}
+        onLoadMore={() => {
+          // A pull-up while a load runs is no second request.
+          if (!loading.current) void init();
+        }}
         keyExtractor={(_c, i) => String(i)}
         renderItem={({ item }) => content(item)}
       />

@@ -10,6 +10,7 @@ import {
   scrollToEnd,
   toasts,
 } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { InShopList } from './InShop/InShopList';
 import { InShopStore } from './InShop/InShopStore';
 import { MaaList } from './Maa/MaaList';
@@ -76,7 +77,7 @@ const LISTS = [
 const rows = (fn: (id: number) => object, ...ids: number[]) => backend.ok(ids.map((id) => fn(id)));
 const phones = () => screen.queryAllByText(/用户手机号码：/).map((t) => [t.props.children].flat().join(''));
 const asked = (path: string) => backend.to(path).map((r) => [r.body!.page, r.body!.state]);
-const list = (testID: string) => screen.getByTestId(testID).findAll((n) => !!n.props.onEndReached)[0];
+const list = (testID: string) => screen.getByTestId(testID).findAll((n) => !!n.props.onScrollEndDrag)[0];
 
 async function tap(tab: string) {
   fireEvent.press(screen.getByRole('tab', { name: tab }));
@@ -87,6 +88,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe.each(LISTS)('$name', (c) => {
+  pagingCases({ path: c.path, open: () => renderScreen(c.screen), ...appending });
+
   it('asks for page 0 of "全部" a second after opening, not before', async () => {
     backend.on(c.path, rows(c.row, 1));
     await renderScreen(c.screen, { token: 'tk' });

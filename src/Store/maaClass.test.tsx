@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../test/render';
 import { KVB } from '../core/KVB';
+import { pagingCases } from '../../test/paging';
 import { maaClass } from './maaClass';
 import { maaClassInfo } from './maaClassInfo';
 
@@ -21,7 +22,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('maaClass', () => {
-  it('replaces the rows with each page, empties them on a refresh and keeps them after an empty page', async () => {
+  it('replaces the rows with each page, keeps them through a refresh until its reply and after an empty page', async () => {
     let release!: () => void;
     backend
       .once('/Store/maaClassList', types('洗车', null))
@@ -46,7 +47,7 @@ describe('maaClass', () => {
     await flush();
     expect(toasts()).toEqual([]);
     await pullToRefresh(list());
-    expect(rows()).toEqual([]);
+    expect(rows()).toEqual(['打蜡']);
     await act(async () => release());
     await flush();
     expect(rows()).toEqual(['保养']);
@@ -137,4 +138,13 @@ describe('maaClassInfo', () => {
     await tap('确定');
     expect(nameField().props.value).toBe('');
   });
+});
+
+pagingCases({
+  path: '/Store/maaClassList',
+  open: () => renderScreen(React.createElement(maaClass), SESSION),
+  row: (label) => ({ id: label, name: label }),
+  pages: { emptyFirst: [0, 1], emptyMiddle: [0, 1, 2, 3], short: [0], failed: [0, 1, 1] },
+  afterEmptyMiddle: ['丙行'],
+  keepsRows: true,
 });

@@ -19,7 +19,7 @@ function TypeList() {
     function init(page) {
       return postForList('/Store/maaClassList', { page }, { quiet: true });
     },
-    { replace: true, emptyPageCounts: true },
+    { replace: true, emptyPageCounts: true, keepRows: true },
   );
   const edit = useEditThenReload(paged);
   return (

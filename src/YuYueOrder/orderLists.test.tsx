@@ -9,6 +9,7 @@ import {
   scrollToEnd,
   toasts,
 } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { inShopOrder as InShopOrder } from '../inShopOrder/inShopOrder';
 import { inShopOrderInfo } from '../inShopOrder/inShopOrderInfo';
 import { YuYueOrder } from './YuYueOrder';
@@ -59,13 +60,15 @@ const screens = [
 ];
 
 const asked = (path: string) => backend.to(path).map((r) => [r.body!.page, r.body!.state]);
-const list = () => screen.getByTestId('order-pages').findAll((n) => !!n.props.onEndReached)[0];
+const list = () => screen.getByTestId('order-pages').findAll((n) => !!n.props.onScrollEndDrag)[0];
 const rows = (path: string, ...items: unknown[]) => backend.on(path, backend.ok(items));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe.each(screens)('$name', ({ make, title, path, tabs, row, detail, texts }) => {
+  pagingCases({ path, open: () => renderScreen(make()), ...appending });
+
   it('shows its tabs and asks for state 0 a second after it opens, and a chosen tab a second after', async () => {
     rows(path, row(1));
     await renderScreen(make(), { token: 't' });

@@ -1,10 +1,16 @@
 // The pull-to-refresh and load-more list. react-native-web's RefreshControl does nothing, so on
 // web the list has a pull-down gesture of its own at the top of the scroll.
+//
+// Load-more is the user's pull-up at the end of the list, never the list's own "end reached"
+// (which fires once per content length and on layout): a drag that ends at the end, a finger
+// pulled up there (a list shorter than its frame does not scroll at all), or on web a wheel turn
+// there. Each pull-up asks again, whatever the page before brought.
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   PanResponder,
+  type GestureResponderEvent,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -21,11 +27,29 @@ export type RefreshListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'onR
   refreshKey?: RefreshKey;
   /** The refresh action; the indicator closes when it resolves. */
   onRefresh?: () => void | Promise<void>;
-  /** The load-more action, asked when the end of a non-empty list comes near. */
+  /** The load-more action, asked on each pull-up at the end of the list (also an empty one). */
   onLoadMore?: () => void | Promise<void>;
 };
 
 const PULL_TRIGGER = 60;
+/** How far a finger moves up at the end to count as a pull-up. */
+const PULL_UP = 24;
+/** Distance from the end that still counts as being at it. */
+const END_SLACK = 2;
+/** Wheel events closer together than this are one turn of the wheel. */
+const WHEEL_GAP_MS = 300;
+
+type Metrics = { offset: number; frame: number; content: number };
+
+const atEndOf = (m: Metrics) => m.offset + m.frame >= m.content - END_SLACK;
+
+type Point = { pageX: number; pageY: number };
+
+/** Where the finger is: a browser's touch event holds it in its touches only. */
+function fingerOf(e: GestureResponderEvent): Point {
+  const n = e.nativeEvent as unknown as Point & { touches?: ArrayLike<Point> };
+  return n.touches && n.touches.length ? n.touches[0] : n;
+}
 
 export function RefreshList<T>({
   refreshKey,
@@ -33,6 +57,10 @@ export function RefreshList<T>({
   onLoadMore,
   data,
   onScroll,
+  onLayout,
+  onContentSizeChange,
+  onScrollBeginDrag,
+  onScrollEndDrag,
   ...rest
 }: RefreshListProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
@@ -41,6 +69,14 @@ export function RefreshList<T>({
   const alive = useRef(true);
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
+  const loadMoreRef = useRef(onLoadMore);
+  loadMoreRef.current = onLoadMore;
+  // Where the scroll stands: its offset, the frame's height and the content's.
+  const metrics = useRef<Metrics>({ offset: 0, frame: 0, content: 0 });
+  // The touch under way: where it started and whether it has asked yet.
+  const touch = useRef<{ x: number; y: number; asked: boolean; dragged: boolean } | null>(null);
+  const dragFrom = useRef<number | null>(null);
+  const wheel = useRef({ last: -Infinity, asked: false });
 
   useEffect(() => {
     alive.current = true;
@@ -76,18 +112,89 @@ export function RefreshList<T>({
     }),
   ).current;
 
-  const scrolled = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      atTop.current = e.nativeEvent.contentOffset.y <= 0;
-      onScroll?.(e);
-    },
-    [onScroll],
-  );
+  const pullUp = useCallback(() => {
+    const fn = loadMoreRef.current;
+    // At once, so a second pull-up in the same gesture finds the load under way.
+    if (fn) void Promise.resolve(fn()).catch(() => {});
+  }, []);
 
-  const count = data ? (data as ArrayLike<T>).length : 0;
+  const measure = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      frame: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+  };
+
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    measure(e);
+    atTop.current = e.nativeEvent.contentOffset.y <= 0;
+    onScroll?.(e);
+  };
+
+  const gesture = {
+    onScrollBeginDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      measure(e);
+      dragFrom.current = e.nativeEvent.contentOffset.y;
+      if (touch.current) touch.current.dragged = true;
+      onScrollBeginDrag?.(e);
+    },
+    // A drag that leaves the list at its end, having moved towards it (or held there), is a pull-up.
+    onScrollEndDrag: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      measure(e);
+      const from = dragFrom.current;
+      dragFrom.current = null;
+      const asked = touch.current?.asked;
+      if (touch.current) touch.current.asked = true;
+      if (from !== null && !asked && atEndOf(metrics.current) && metrics.current.offset >= from) pullUp();
+      onScrollEndDrag?.(e);
+    },
+  };
+
+  // Raw touches reach the list also when it has nothing to scroll.
+  const touches = {
+    onTouchStart: (e: GestureResponderEvent) => {
+      const f = fingerOf(e);
+      touch.current = { x: f.pageX, y: f.pageY, asked: false, dragged: false };
+    },
+    onTouchMove: (e: GestureResponderEvent) => {
+      const t = touch.current;
+      if (!t || t.asked || t.dragged) return;
+      const f = fingerOf(e);
+      const up = t.y - f.pageY;
+      // Sideways swipes belong to the tab pages.
+      if (up >= PULL_UP && up > Math.abs(f.pageX - t.x) && atEndOf(metrics.current)) {
+        t.asked = true;
+        pullUp();
+      }
+    },
+    onTouchEnd: () => {
+      touch.current = null;
+    },
+    onTouchCancel: () => {
+      touch.current = null;
+    },
+  };
+
+  // One turn of the wheel downwards at the end asks once.
+  const wheeled = (e: { nativeEvent: { deltaY: number }; timeStamp: number }) => {
+    const w = wheel.current;
+    const now = e.timeStamp;
+    if (now - w.last > WHEEL_GAP_MS) w.asked = false;
+    w.last = now;
+    if (w.asked || e.nativeEvent.deltaY <= 0 || !atEndOf(metrics.current)) return;
+    w.asked = true;
+    pullUp();
+  };
+
   const web = Platform.OS === 'web';
   return (
-    <View style={styles.fill} {...(web ? pan.panHandlers : null)}>
+    <View
+      style={styles.fill}
+      {...(web ? pan.panHandlers : null)}
+      {...((web && onLoadMore ? { onWheel: wheeled } : null) as object)}
+    >
       {web && (pull > 0 || refreshing) ? (
         <View style={[styles.pull, { height: refreshing ? 44 : pull }]}>
           {refreshing ? (
@@ -100,14 +207,20 @@ export function RefreshList<T>({
       <FlatList
         data={data}
         onScroll={scrolled}
+        onLayout={(e) => {
+          metrics.current = { ...metrics.current, frame: e.nativeEvent.layout.height };
+          onLayout?.(e);
+        }}
+        onContentSizeChange={(w, h) => {
+          metrics.current = { ...metrics.current, content: h };
+          onContentSizeChange?.(w, h);
+        }}
+        {...gesture}
+        {...(onLoadMore ? touches : null)}
         scrollEventThrottle={32}
         refreshControl={
           web || !onRefresh ? undefined : <RefreshControl refreshing={refreshing} onRefresh={callRefresh} />
         }
-        onEndReached={() => {
-          if (count > 0 && onLoadMore) void onLoadMore();
-        }}
-        onEndReachedThreshold={0.2}
         {...rest}
       />
     </View>

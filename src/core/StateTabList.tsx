@@ -140,32 +140,18 @@ export type StateListProps = {
  * without a list of rows "网络错误".
  */
 export function StateList({ path, state, renderRow, active = true, reloadRef, testID }: StateListProps) {
-  const { list, refreshKey, refresh, loadMore, listProps } = usePagedList<JMap>(
-    function DataList(page, current) {
-      // A reply for a page that has gone, or from before a refresh, shows nothing.
-      return postForList(
-        path,
-        { page, state },
-        {
-          rows: 'maps',
-          onFail: (rs) => current() && showMsg(rs.msg),
-          errorText: () => (current() ? '网络错误' : null),
-        },
-      );
-    },
-    { stopAfterEmpty: false },
-  );
-
-  // A list shown again lays itself out anew and may report its end at once: that is no pull-up.
-  const shownAgain = useRef(false);
-  const wasActive = useRef(active);
-  useEffect(() => {
-    if (active && !wasActive.current) shownAgain.current = true;
-    wasActive.current = active;
-  }, [active]);
-  useEffect(() => {
-    shownAgain.current = false;
-  }, [list]);
+  const { refreshKey, refresh, loadMore, listProps } = usePagedList<JMap>(function DataList(page, current) {
+    // A reply for a page that has gone, or from before a refresh, shows nothing.
+    return postForList(
+      path,
+      { page, state },
+      {
+        rows: 'maps',
+        onFail: (rs) => current() && showMsg(rs.msg),
+        errorText: () => (current() ? '网络错误' : null),
+      },
+    );
+  });
 
   const reload = useCallback(() => {
     if (refreshKey.current) refreshKey.current.callRefresh();
@@ -184,10 +170,7 @@ export function StateList({ path, state, renderRow, active = true, reloadRef, te
       testID={testID}
       {...listProps}
       onLoadMore={() => {
-        if (active && !shownAgain.current) loadMore();
-      }}
-      onScroll={() => {
-        shownAgain.current = false;
+        if (active) loadMore();
       }}
       contentContainerStyle={styles.body}
       renderItem={({ item }) => renderRow(item, reload)}
@@ -201,18 +184,35 @@ export type StateTabListProps = Omit<StateListProps, 'state' | 'testID'> & {
   states?: readonly number[];
   /** The selected tab's colour and the others', where they are not orange and dark grey. */
   colors?: { on: string; off: string };
+  /** The tabs share the full width (a bar that does not scroll). */
+  spread?: boolean;
   testID?: string;
 };
 
-/** A scrollable row of orange tabs over the pages of `StateList`, each page asking for its tab's state. */
-export function StateTabList({ tabs, states, colors, active = true, testID, ...page }: StateTabListProps) {
+/** Orange tabs (a scrolling row unless spread) over the pages of `StateList`, one state each. */
+export function StateTabList({
+  tabs,
+  states,
+  colors,
+  spread,
+  active = true,
+  testID,
+  ...page
+}: StateTabListProps) {
   const [index, setIndex] = useState(0);
+  const Bar = spread ? SpreadBar : ScrollBar;
   return (
     <View style={styles.fill} testID={testID}>
       <View style={styles.header}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        <Bar>
           {tabs.map((t, i) => (
-            <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => setIndex(i)}>
+            <Btn
+              key={t}
+              role="tab"
+              selected={i === index}
+              style={[styles.tab, spread && styles.spreadTab]}
+              onPress={() => setIndex(i)}
+            >
               <Txt
                 style={[
                   styles.tabText,
@@ -223,11 +223,14 @@ export function StateTabList({ tabs, states, colors, active = true, testID, ...p
                 {t}
               </Txt>
               {i === index ? (
-                <View style={[styles.indicator, colors && { backgroundColor: colors.on }]} />
+                <View
+                  testID="tab-indicator"
+                  style={[styles.indicator, colors && { backgroundColor: colors.on }]}
+                />
               ) : null}
             </Btn>
           ))}
-        </ScrollView>
+        </Bar>
       </View>
       <SwipePages
         count={tabs.length}
@@ -239,8 +242,26 @@ export function StateTabList({ tabs, states, colors, active = true, testID, ...p
   );
 }
 
+function ScrollBar({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+      {children}
+    </ScrollView>
+  );
+}
+
+function SpreadBar({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.spread} accessibilityRole="tablist">
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  spread: { flex: 1, flexDirection: 'row' },
+  spreadTab: { flex: 1, paddingHorizontal: 0 },
   page: { flex: 1 },
   header: {
     height: rpx(110),

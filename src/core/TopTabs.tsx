@@ -25,7 +25,7 @@ export function TopTabs({
       {tabs.map((t, i) => (
         <Btn key={t} role="tab" selected={i === index} style={styles.tab} onPress={() => onChange(i)}>
           <Txt style={[styles.tabText, i === index && styles.tabOn]}>{t}</Txt>
-          {indicator && i === index ? <View style={styles.indicator} /> : null}
+          {indicator && i === index ? <View testID="tab-indicator" style={styles.indicator} /> : null}
         </Btn>
       ))}
     </View>

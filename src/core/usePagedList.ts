@@ -1,14 +1,15 @@
 // The paged list: a page counter from 0, a refresh that empties the list and reloads page 0,
-// load-more appending the next page, and a one-shot first refresh after a second.
+// load-more appending the next page, and a one-shot first refresh after a second. There is no end
+// of the list: each load-more asks for the page after the last one that came back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefreshKey } from './KVB';
 
 export type PagedList<T> = {
   list: T[];
   page: number;
-  /** Empties the list and loads page 0; replies of loads started before it are dropped. */
+  /** Empties the list (or, kept, marks its rows for replacing) and loads page 0; replies of loads started before it are dropped. */
   refresh: () => void;
-  /** Loads the current page unless one is loading or (unless told otherwise) the last page came back empty. */
+  /** Loads the current page unless one is loading. */
   loadMore: () => void;
   refreshKey: RefreshKey;
   setList: (fn: (list: T[]) => T[]) => void;
@@ -33,17 +34,20 @@ export function usePagedList<T>(
   init: (page: number, current: () => boolean) => Promise<T[] | null>,
   {
     firstRefreshMs = 1000,
-    stopAfterEmpty = true,
     replace = false,
     emptyPageCounts = false,
+    keepRows = false,
   }: {
     firstRefreshMs?: number | null;
-    /** Whether an empty page ends loading more until the next refresh (else the next pull-up asks on). */
-    stopAfterEmpty?: boolean;
     /** Whether a page with rows takes the place of the rows shown; an empty page then changes nothing. */
     replace?: boolean;
     /** With `replace`: an empty page still counts the page up (the rows shown stay). */
     emptyPageCounts?: boolean;
+    /**
+     * Whether a refresh leaves the rows shown (and tappable) until its reply takes their place;
+     * a failed reply leaves them, and the next load still starts from page 0 in their place.
+     */
+    keepRows?: boolean;
   } = {},
 ): PagedList<T> {
   const [list, setList] = useState<T[]>([]);
@@ -51,12 +55,13 @@ export function usePagedList<T>(
   const pageRef = useRef(0);
   const generation = useRef(0);
   const loading = useRef(false);
-  const exhausted = useRef(false);
+  // Rows kept through a refresh, which the next reply replaces whatever it holds.
+  const stale = useRef(false);
   const alive = useRef(true);
   const initRef = useRef(init);
   initRef.current = init;
-  const stopAfterEmptyRef = useRef(stopAfterEmpty);
-  stopAfterEmptyRef.current = stopAfterEmpty;
+  const keepRowsRef = useRef(keepRows);
+  keepRowsRef.current = keepRows;
   const replaceRef = useRef(replace);
   replaceRef.current = replace;
   const emptyPageCountsRef = useRef(emptyPageCounts);
@@ -75,27 +80,30 @@ export function usePagedList<T>(
     }
     if (!alive.current || gen !== generation.current || !items) return;
     const got = items;
-    if (replaceRef.current) {
+    if (stale.current) {
+      stale.current = false;
+      setList(got);
+      if (replaceRef.current && !got.length && !emptyPageCountsRef.current) return;
+    } else if (replaceRef.current) {
       if (got.length) setList(got);
       else if (!emptyPageCountsRef.current) return;
     } else setList((l) => [...l, ...got]);
     pageRef.current = p + 1;
     setPage(p + 1);
-    if (got.length === 0 && stopAfterEmptyRef.current) exhausted.current = true;
   }, []);
 
   const refresh = useCallback(() => {
     generation.current += 1;
     pageRef.current = 0;
-    exhausted.current = false;
     loading.current = false;
-    setList([]);
+    if (keepRowsRef.current) stale.current = true;
+    else setList([]);
     setPage(0);
     void load();
   }, [load]);
 
   const loadMore = useCallback(() => {
-    if (loading.current || exhausted.current) return;
+    if (loading.current) return;
     void load();
   }, [load]);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, scrollToEnd, toasts } from '../../test/render';
+import { appending, pagingCases } from '../../test/paging';
 import { KVB } from '../core/KVB';
 import { MenDian } from '../MenDian/MenDian';
 import { SearchList } from './SearchList';
@@ -249,3 +250,5 @@ describe('SearchList', () => {
     expect(sent()).toEqual([]);
   });
 });
+
+pagingCases({ path: '/shop/StoreList', open: () => renderScreen(<SearchList name="" />), ...appending });

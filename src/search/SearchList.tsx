@@ -45,27 +45,24 @@ export function SearchList({ name: nameParam }: { name: string }) {
   });
   const [, setShown] = useState(choice.current);
 
-  const { refreshKey, refresh, listProps } = usePagedList<JMap>(
-    function init(page) {
-      const c = choice.current;
-      return postForList(
-        '/shop/StoreList',
-        {
-          name,
-          page,
-          city: KVB.zcitycode,
-          area: c.areaCode,
-          lng: new Double(KVB.zlng),
-          lat: new Double(KVB.zlat),
-          pingjia: c.ratingIndex,
-          juli: c.distanceIndex,
-          class: c.classIndex === 0 ? '' : c.className,
-        },
-        { quiet: true, rows: 'blank' },
-      );
-    },
-    { stopAfterEmpty: false },
-  );
+  const { refreshKey, refresh, listProps } = usePagedList<JMap>(function init(page) {
+    const c = choice.current;
+    return postForList(
+      '/shop/StoreList',
+      {
+        name,
+        page,
+        city: KVB.zcitycode,
+        area: c.areaCode,
+        lng: new Double(KVB.zlng),
+        lat: new Double(KVB.zlat),
+        pingjia: c.ratingIndex,
+        juli: c.distanceIndex,
+        class: c.classIndex === 0 ? '' : c.className,
+      },
+      { quiet: true, rows: 'blank' },
+    );
+  });
 
   useEffect(() => {
     const init2 = async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, renderScreen, scrollToEnd, toasts } from '../../../test/render';
+import { appending, pagingCases } from '../../../test/paging';
 import { KVB } from '../../core/KVB';
 import { SCouPonInfo } from './SCouPonInfo';
 import { giftPackText, SCouPonList } from './SCouPonList';
@@ -27,6 +28,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SCouPonList', () => {
+  it('a sideways swipe selects the tab and loads its state afresh', async () => {
+    backend.on('/Store/CouPonList', backend.ok([]));
+    await renderScreen(<SCouPonList />, SESSION);
+    await flush(1000);
+    const pages = screen.getByTestId('coupon-pages');
+    fireEvent(pages.parent!, 'layout', { nativeEvent: { layout: { width: 750, height: 600, x: 0, y: 0 } } });
+    fireEvent(pages, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
+    expect(screen.getByRole('tab', { name: '派发完成', selected: true })).toBeTruthy();
+    await flush(1000);
+    expect(backend.to('/Store/CouPonList').map((r) => r.body!.state)).toEqual([1, 2]);
+  });
+
   it('loads each tab with its state a second after it shows, and draws the six lines', async () => {
     backend.on('/Store/CouPonList', backend.ok([coupon(61), coupon(62, { libao: '0', price: null })]));
     await renderScreen(<SCouPonList />, SESSION);
@@ -244,3 +257,5 @@ describe('SCouPonInfo', () => {
     expect(KVB.navigator!.isTop(SCouPonInfo)).toBe(false);
   });
 });
+
+pagingCases({ path: '/Store/CouPonList', open: () => renderScreen(<SCouPonList />), ...appending });

@@ -5,6 +5,7 @@ import { handleReply } from '../../core/api';
 import { vint, vtext, type JMap } from '../../core/json';
 import { KVB } from '../../core/KVB';
 import { rpx, sp } from '../../core/scale';
+import { SwipePages } from '../../core/StateTabList';
 import { TabbedPage } from '../../core/TopTabs';
 import { AddButton, Btn, confirm, open, PAGE_BG, TEXT, Txt, WHITE } from '../../core/ui';
 import { postForList } from '../../core/listReply';
@@ -27,8 +28,14 @@ export function SCouPonList() {
   return (
     <TabbedPage title="优惠券" tabs={TABS} index={index} onChange={setIndex} indicator>
       <View style={styles.body}>
-        {/* A tab page starts anew whenever its tab is shown. */}
-        <Order_List2 key={index} state={index + 1} />
+        {/* A tab page starts anew whenever it comes into view. */}
+        <SwipePages
+          testID="coupon-pages"
+          count={TABS.length}
+          index={index}
+          onChange={setIndex}
+          renderPage={(i) => <Order_List2 state={i + 1} />}
+        />
         <AddButton onPress={() => unawaited(open(<SCouPonInfo />))} />
       </View>
     </TabbedPage>

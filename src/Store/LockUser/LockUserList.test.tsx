@@ -3,6 +3,7 @@ import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../../test/render';
 import { respond, wechat, wechatCalls, type WeChatResponse } from '../../platform/wechat';
 import { PAY_FIELDS, PAY_NOT_STARTED, PAY_ORDER } from '../../platform/wechat/testOrder';
+import { appending, pagingCases } from '../../../test/paging';
 import { LockUserList } from './LockUserList';
 
 const LIST = '/Store/LockUserList';
@@ -62,19 +63,26 @@ describe('bound customers', () => {
     expect(names()).toEqual(['客户甲', '客户乙', '客户丙']);
   });
 
-  test('a refresh empties the rows at once and drops a reply asked for before it', async () => {
+  test('a refresh keeps the rows, tappable, until its reply, and drops a reply asked for before it', async () => {
     let release!: () => void;
-    backend.once(LIST, backend.ok([user(1, '客户甲')]));
+    backend.once(LIST, backend.ok([user(1, '客户甲', 0)]));
     backend.once(LIST, () => new Promise((r) => (release = () => r(backend.ok([user(2, '客户乙')])))));
-    backend.once(LIST, 'hang');
+    backend.once(LIST, () => new Promise((r) => (refreshed = () => r(backend.ok([user(3, '客户丙')])))));
+    let refreshed!: () => void;
+    backend.on(PAY, 'hang');
     await renderScreen(<LockUserList />);
     await flush(1000);
     await scrollToEnd(screen.getByTestId('lock-users'));
     await pullToRefresh(screen.getByTestId('lock-users'));
-    expect(names()).toEqual([]);
+    expect(names()).toEqual(['客户甲']);
+    await payFee();
+    expect(backend.last(PAY)!.body).toMatchObject({ id: '1' });
     await act(async () => release());
     await flush();
-    expect(names()).toEqual([]);
+    expect(names()).toEqual(['客户甲']);
+    await act(async () => refreshed());
+    await flush();
+    expect(names()).toEqual(['客户丙']);
     expect(pages()).toEqual([0, 1, 0]);
   });
 
@@ -171,3 +179,5 @@ describe('paying a binding fee', () => {
     expect(backend.to(LIST)).toHaveLength(1);
   });
 });
+
+pagingCases({ path: LIST, open: () => renderScreen(<LockUserList />), ...appending, keepsRows: true });

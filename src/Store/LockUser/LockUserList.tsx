@@ -20,7 +20,7 @@ export function LockUserList() {
     function init(page) {
       return postForList('/Store/LockUserList', { page }, { quiet: true });
     },
-    { stopAfterEmpty: false },
+    { keepRows: true },
   );
   const once = useSingleFlight();
 

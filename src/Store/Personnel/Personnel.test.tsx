@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../../test/render';
+import { pagingCases } from '../../../test/paging';
 import { KVB } from '../../core/KVB';
 import { answerPicture, pickRequests } from '../../platform/picture';
 import { quietGestureWarnings } from '../quietGestures';
@@ -188,4 +189,13 @@ describe('PersonnelAdd', () => {
     expect(backend.to('/User/UploadImg')).toEqual([]);
     expect(screen.getByText('请上人员头像')).toBeTruthy();
   });
+});
+
+// Each page takes the place of the rows shown; an empty one counts and leaves them.
+pagingCases({
+  path: '/Store/Personne/List',
+  open: () => renderScreen(<PersonnelList />),
+  pages: { emptyFirst: [0, 1], emptyMiddle: [0, 1, 2, 3], short: [0], failed: [0, 1, 1] },
+  afterEmptyMiddle: ['丙行'],
+  keepsRows: false,
 });

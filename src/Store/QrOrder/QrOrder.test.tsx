@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../../test/render';
+import { pagingCases } from '../../../test/paging';
 import { QrOrder } from './QrOrder';
 
 const PATH = '/Store/QrOrder/List';
@@ -18,15 +19,8 @@ const list = () => screen.getByTestId('qr-order-list');
 const shown = () => screen.queryAllByText(/^订单号：/).map((t) => [t.props.children].flat().join(''));
 const pages = () => backend.to(PATH).map((r) => r.body!.page);
 
-/** The user scrolls the page shown, then reaches its end. */
+/** The user pulls up at the end of the page shown. */
 async function pullUp() {
-  fireEvent.scroll(list(), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 400 },
-      contentSize: { width: 375, height: 1000 },
-      layoutMeasurement: { width: 375, height: 600 },
-    },
-  });
   await scrollToEnd(list());
   await flush();
 }
@@ -73,29 +67,29 @@ describe('QrOrder', () => {
     backend.once(PATH, 'hang');
     await pullToRefresh(list());
     await flush();
-    // The rows go at once, before the reply.
-    expect(shown()).toEqual([]);
+    // The rows stay until the reply.
+    expect(shown()).toEqual(['订单号：Q5']);
     expect(pages()).toEqual([0, 1, 2, 3, 0]);
   });
 
-  it('asks on only after the user scrolled the page shown', async () => {
-    backend.on(PATH, records(1));
+  it('shows page 0 again when the reply of a refresh comes', async () => {
+    backend.once(PATH, records(1)).once(PATH, records(2)).once(PATH, records(1));
     await renderScreen(<QrOrder />);
     await flush(1000);
-    await scrollToEnd(list());
-    await flush();
-    expect(pages()).toEqual([0]);
     await pullUp();
-    expect(pages()).toEqual([0, 1]);
+    await pullToRefresh(list());
+    await flush();
+    expect(shown()).toEqual(['订单号：Q1']);
+    expect(pages()).toEqual([0, 1, 0]);
   });
 
-  it('keeps an empty list at page 0 for a shop with no records', async () => {
+  it('keeps an empty list at page 0 for a shop with no records, each pull-up asking page 0', async () => {
     backend.on(PATH, records());
     await renderScreen(<QrOrder />);
     await flush(1000);
     await pullUp();
     expect(shown()).toEqual([]);
-    expect(pages()).toEqual([0]);
+    expect(pages()).toEqual([0, 0]);
   });
 
   it.each([
@@ -132,4 +126,12 @@ describe('QrOrder', () => {
     await flush();
     expect(toasts()).toEqual([]);
   });
+});
+
+pagingCases({
+  path: PATH,
+  open: () => renderScreen(<QrOrder />),
+  pages: { emptyFirst: [0, 0], emptyMiddle: [0, 1, 1, 2], short: [0], failed: [0, 1, 1] },
+  afterEmptyMiddle: ['丙行'],
+  keepsRows: true,
 });

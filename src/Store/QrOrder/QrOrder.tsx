@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { vtext, type JMap } from '../../core/json';
 import { RefreshList } from '../../core/RefreshList';
@@ -9,7 +9,7 @@ import { usePagedList } from '../../core/usePagedList';
 
 /** The payments customers made by scanning the shop's code, one page at a time. */
 export function QrOrder() {
-  const { list, page, loadMore, listProps } = usePagedList<JMap>(
+  const { page, listProps } = usePagedList<JMap>(
     function init(page, current) {
       return postForList(
         '/Store/QrOrder/List',
@@ -17,15 +17,8 @@ export function QrOrder() {
         { quiet: true, errorText: () => (current() ? '网络错误' : null) },
       );
     },
-    { replace: true, stopAfterEmpty: false },
+    { replace: true, keepRows: true },
   );
-
-  // Each page takes the place of the one before and shows from its top; the list reports its end
-  // again at once, so only a pull-up after the user has scrolled the new page asks on.
-  const scrolled = useRef(false);
-  useEffect(() => {
-    scrolled.current = false;
-  }, [list]);
 
   return (
     <View style={styles.page}>
@@ -34,12 +27,6 @@ export function QrOrder() {
         key={page}
         testID="qr-order-list"
         {...listProps}
-        onLoadMore={() => {
-          if (scrolled.current) loadMore();
-        }}
-        onScroll={(e) => {
-          if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
-        }}
         contentContainerStyle={styles.body}
         renderItem={({ item }) => (
           <View style={styles.card}>

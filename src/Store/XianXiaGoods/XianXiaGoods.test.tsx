@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { backend, flush, pullToRefresh, renderScreen, scrollToEnd, toasts } from '../../../test/render';
+import { appending, pagingCases } from '../../../test/paging';
 import { KVB } from '../../core/KVB';
 import { answerPicture, pickRequests } from '../../platform/picture';
 import { quietGestureWarnings } from '../quietGestures';
@@ -190,3 +191,5 @@ describe('XianXiaGoodsInfo', () => {
     expect(backend.last('/Store/InShopEdit')!.body).toMatchObject({ img });
   });
 });
+
+pagingCases({ path: '/Store/ShopList', open: () => renderScreen(<XianXiaGoodsList />), ...appending });

@@ -35,6 +35,7 @@ export function CrowdfundingMain() {
       <AppBar title="互动申请" />
       <StateTabList
         testID="applications"
+        spread
         tabs={TABS}
         states={STATES}
         path="/Store/CrowdfundingList"

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { backend, flush, renderScreen, scrollToEnd, toasts } from '../../../test/render';
+import { appending, pagingCases } from '../../../test/paging';
 import { ShopImg } from '../../core/ShopImg';
 import { CrowdFundingInfoStore } from './CrowdFundingInfoStore';
 import { CrowdfundingMain } from './CrowdfundingMain';
@@ -76,6 +78,17 @@ describe('applications list', () => {
     expect(backend.to(LIST).map((r) => r.body!.page)).toEqual([0, 1, 2]);
     expect(toasts()).toEqual(['没有更多了']);
     expect(lines('标题：')).toEqual(['标题：补胎1']);
+  });
+
+  test('the three tabs share the full width of the bar', async () => {
+    await renderScreen(<CrowdfundingMain />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => StyleSheet.flatten(t.props.style).flex)).toEqual([1, 1, 1]);
+    expect(
+      screen.UNSAFE_root.findAll(
+        (n) => n.type === ScrollView && n.props.horizontal && !n.props.pagingEnabled,
+      ),
+    ).toEqual([]);
   });
 
   test('closing within the first second sends nothing', async () => {
@@ -198,3 +211,5 @@ describe('application review', () => {
     expect(backend.to(SET)).toHaveLength(1);
   });
 });
+
+pagingCases({ path: LIST, open: () => renderScreen(<CrowdfundingMain />), ...appending });
