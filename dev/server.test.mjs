@@ -231,5 +231,9 @@ test('every demo shop a list shows opens as itself, in the demo city', async () 
     assert.match(page.address, /^广东省深圳市/);
     const [lat, lng] = [Number(page.lat), Number(page.lng)];
     assert.ok(lat > 22.4 && lat < 22.9 && lng > 113.7 && lng < 114.4, `shop ${s.id} at ${lat},${lng}`);
+    if ('couponCount' in s) {
+      const coupons = f['/shop/GetCouponList'][String(s.id)]?.['0'].data ?? [];
+      assert.equal(Number(s.couponCount), coupons.length, `shop ${s.id}'s coupons`);
+    }
   }
 });
