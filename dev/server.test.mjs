@@ -247,3 +247,60 @@ test('every demo shop a list shows opens as itself, in the demo city', async () 
     }
   }
 });
+
+/** Our processes that carry this environment mark (children inherit it). */
+function marked(mark) {
+  const found = [];
+  for (const pid of fs.readdirSync('/proc').filter((n) => /^\d+$/.test(n))) {
+    try {
+      if (fs.readFileSync(`/proc/${pid}/environ`, 'utf8').includes(mark)) found.push(Number(pid));
+    } catch {
+      // gone, or not ours
+    }
+  }
+  return found;
+}
+
+test('npm start stops on TERM while building: nothing left serving, no child left', async (t) => {
+  if (!fs.existsSync('/proc/self/environ')) return t.skip('needs /proc');
+  const { spawn } = await import('node:child_process');
+  const { freePort } = await import('./server.mjs');
+  const port = await freePort();
+  const mark = `DEMO_STOP_TEST=${process.pid}-${Date.now()}`;
+  const out = path.join(tmp, 'start-dist');
+  const child = spawn('npm', ['start', '--silent', '--', '--dist', out], {
+    cwd: path.join(import.meta.dirname, '..'),
+    env: { ...process.env, PORT: String(port), DEMO_STOP_TEST: mark.split('=')[1] },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  // Whatever outlives a failed run is ours (it carries the mark): ended by id, pipes let go.
+  t.after(() => {
+    for (const pid of marked(mark)) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    child.stdout.destroy();
+    child.stderr.destroy();
+  });
+  let log = '';
+  child.stdout.on('data', (d) => (log += d));
+  child.stderr.on('data', (d) => (log += d));
+  const exited = new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
+  const end = Date.now() + 20000;
+  while (!log.includes('building the web app') || marked(mark).length < 5) {
+    assert.ok(Date.now() < end, `npm start did not start building:\n${log}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const res = await fetch(`http://127.0.0.1:${port}/api/index`, { method: 'POST', body: '{}' });
+  assert.equal(res.status, 200);
+  child.kill('SIGTERM');
+  const { code, signal } = await exited;
+  assert.ok(code !== 0 || signal, `npm start ended with ${code ?? signal}`);
+  await assert.rejects(fetch(`http://127.0.0.1:${port}/`));
+  const until = Date.now() + 5000;
+  while (marked(mark).length && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+  assert.deepEqual(marked(mark), [], 'a child of npm start is still running');
+});

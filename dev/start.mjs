@@ -1,5 +1,6 @@
 // `npm start`: builds the web app against the demo back end and serves both on one loopback port.
 //   PORT=8100 npm start      (another free port is taken when that one is busy)
+//   node dev/start.mjs [--dist dir]   (the export goes to dist/ unless told otherwise)
 // Ctrl+C or a TERM signal stops the build (if still running) and the server, and nothing is left
 // serving.
 import path from 'node:path';
@@ -8,7 +9,9 @@ import { createDemoServer, freePort } from './server.mjs';
 
 const host = '127.0.0.1';
 const wanted = Number(process.env.PORT || 8100);
-const outDir = path.join(root, 'dist');
+const at = process.argv.indexOf('--dist');
+const outDir =
+  at !== -1 && process.argv[at + 1] ? path.resolve(process.argv[at + 1]) : path.join(root, 'dist');
 
 const demo = createDemoServer({ dist: outDir });
 const building = new AbortController();
