@@ -23,7 +23,7 @@ export const DEMO_FIX = {
 /**
  * Runs `expo export --platform web` into `outDir`; rejects on a failed build. `demo` makes the
  * demo build (stand-ins with made-up answers, the demo position), `testHooks` the browser-test one,
- * `sourceMaps` writes a map beside each script.
+ * `sourceMaps` writes a map beside each script; aborting `signal` ends the build and its children.
  */
 export function exportWeb({
   outDir,
@@ -33,6 +33,7 @@ export function exportWeb({
   quiet = false,
   sourceMaps = false,
   env: extra = {},
+  signal,
 }) {
   const env = {
     ...process.env,
@@ -48,16 +49,28 @@ export function exportWeb({
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
+    // With a signal, its own process group, so an abort reaches the bundler's workers too.
     const child = spawn('npx', args, {
       cwd: root,
       env,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      detached: Boolean(signal),
     });
+    const abort = () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    };
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort, { once: true });
     let log = '';
     child.stdout?.on('data', (d) => (log += d));
     child.stderr?.on('data', (d) => (log += d));
     child.on('error', reject);
     child.on('exit', (code) => {
+      signal?.removeEventListener('abort', abort);
       if (code === 0) resolve(finishWebExport(outDir, env));
       else reject(new Error(`web export failed (exit ${code})\n${log.slice(-4000)}`));
     });

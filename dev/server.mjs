@@ -61,7 +61,7 @@ const TYPES = {
 
 /**
  * Every dev/fixtures/*.json file is an object { "/path": reply | [reply, …] | { "$by": field, … } };
- * later files win.
+ * later files win. Texts in a reply may hold dates relative to the day of the answer (see expandDates).
  */
 export function loadFixtures(dir = path.join(here, 'fixtures')) {
   const out = {};
@@ -81,6 +81,47 @@ export function loadFixtures(dir = path.join(here, 'fixtures')) {
     Object.assign(out, obj);
   }
   return out;
+}
+
+const DATE_MARK = /\$\{today(?:([+-])(\d+))?(?:\|([YMD\-/.年月日]+))?\}/g;
+
+function formatDate(d, pattern) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return pattern.replace(/YYYY|MM|M|DD|D/g, (t) =>
+    t === 'YYYY'
+      ? String(d.getFullYear())
+      : t === 'MM'
+        ? pad(d.getMonth() + 1)
+        : t === 'M'
+          ? String(d.getMonth() + 1)
+          : t === 'DD'
+            ? pad(d.getDate())
+            : String(d.getDate()),
+  );
+}
+
+/**
+ * A reply with its date marks written out for the day `today`, so the demo's coupons stay valid,
+ * bookings lie ahead and histories behind: in any text, "${today}", "${today+3}" or "${today-20}"
+ * becomes that day as YYYY-MM-DD, and "${today+3|YYYY-M-D}" in another pattern (YYYY, MM, M, DD, D).
+ * Text around a mark stays, so "${today-2} 09:30:00" is a time two days ago.
+ */
+export function expandDates(value, today = new Date()) {
+  if (typeof value === 'string') {
+    if (!value.includes('${today')) return value;
+    return value.replace(DATE_MARK, (_m, sign, n, pattern) => {
+      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+      if (sign) d.setDate(d.getDate() + (sign === '-' ? -1 : 1) * Number(n));
+      return formatDate(d, pattern ?? 'YYYY-MM-DD');
+    });
+  }
+  if (Array.isArray(value)) return value.map((v) => expandDates(v, today));
+  if (value && typeof value === 'object') {
+    const out = {};
+    for (const [k, v] of Object.entries(value)) out[k] = expandDates(v, today);
+    return out;
+  }
+  return value;
 }
 
 /** The top-level keys of a JSON object text in the order written (JSON.parse puts digit keys first). */
@@ -214,11 +255,11 @@ export function createDemoServer({
       f = name in f ? f[name] : f['*'];
     }
     if (f === undefined) return { reply: { code: 0, msg: '' } };
-    if (!Array.isArray(f)) return { reply: f };
+    if (!Array.isArray(f)) return { reply: expandDates(f) };
     if (f.length === 0) return { reply: { code: 0, msg: '' } };
     const i = turns.get(key) ?? 0;
     turns.set(key, i + 1);
-    return { reply: f[Math.min(i, f.length - 1)] };
+    return { reply: expandDates(f[Math.min(i, f.length - 1)]) };
   }
 
   function record(req, url, kind, bodyBuf) {

@@ -65,9 +65,9 @@ export default async function crowdfunding(t) {
   await page.getByLabel('请输入标题').filter({ visible: true }).fill('更换轮胎');
   await page.getByLabel('请输入票据金额').filter({ visible: true }).fill('460.50');
   await button('选择商家').click();
-  await visible('城北汽修厂', { exact: true }).click();
+  await visible('鹏城汽修', { exact: true }).click();
   await visible('确定', { exact: true }).click();
-  await visible('城北汽修厂', { exact: true }).waitFor();
+  await visible('鹏城汽修', { exact: true }).waitFor();
 
   // Other screens' demo replies share the upload path: this one is the receipt's.
   await api.next('/User/UploadImg', { code: 200, msg: '上传成功', data: 'uploads/receipt/new.png' });
@@ -96,7 +96,7 @@ export default async function crowdfunding(t) {
     title: '更换轮胎',
     price: '460.50',
     imgs: '["uploads/receipt/new.png"]',
-    storeId: '8',
+    storeId: '101',
     api_token: 'demo-token-1',
   });
   expect.equal(await button('票据1').count(), 0);

@@ -21,7 +21,7 @@ export default async function discovery(t) {
   await t.shot('search');
   await button('搜索').click();
   await visible('门店列表').waitFor();
-  await visible('高新区汽车美容').waitFor();
+  await visible('前海汽车美容').waitFor();
   const [first] = await api.requests('/shop/StoreList');
   expect.deepEqual(first.keys, [
     'name',
@@ -54,7 +54,7 @@ export default async function discovery(t) {
   await t.shot('by-distance');
 
   // A card opens the shop's page.
-  await button('趵突泉洗车').click();
+  await button('深圳湾洗车').click();
   await visible('门店展示').waitFor();
   await until(() => api.requests('/shop/index').then((r) => r.some((q) => q.body.id === '103')), {
     message: 'the shop page load',
@@ -77,7 +77,7 @@ export default async function discovery(t) {
 
   // The bound shops: an empty place opens the picker, a shop is bound and its fee paid.
   await visible('管家店', { exact: true }).click();
-  await visible('泉城汽修').waitFor();
+  await visible('鹏城汽修').waitFor();
   const [places] = await until(() => api.requests('/User/LockStore').then((r) => r.length && r), {
     message: 'the bound shops load',
   });
@@ -85,10 +85,10 @@ export default async function discovery(t) {
   expect.equal(places.body.city, '济南市');
   await t.shot('bound');
   await visible('点击添加门店').click();
-  await visible('历下快修').waitFor();
+  await visible('南山快修').waitFor();
   await visible('首次保养立减 20 元').waitFor();
   await t.shot('picker');
-  await button('历下快修').click();
+  await button('南山快修').click();
   await visible('是否确认绑定?').waitFor();
   await button('确认').click();
   await visible('模拟微信支付').waitFor();
@@ -105,6 +105,6 @@ export default async function discovery(t) {
   await until(() => api.requests('/User/LockStore').then((r) => r.length === 2), {
     message: 'the bound shops loaded again',
   });
-  await visible('泉城汽修').waitFor();
+  await visible('鹏城汽修').waitFor();
   await t.shot('bound-again');
 }

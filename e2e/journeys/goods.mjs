@@ -41,7 +41,10 @@ export default async function goods(t) {
   );
   await button('确认支付').click();
   await visible('付款成功').waitFor();
-  await visible('2026-12-22 10:15:32').waitFor();
+  // The demo back end dates the payment today, in its own time zone.
+  const d = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  await visible(`${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 10:15:32`).waitFor();
   await visible('满10元减5元').waitFor();
   const [result] = await until(() => api.requests('/QrPayorderInfo').then((r) => r.length && r), {
     message: 'the result load',
@@ -53,7 +56,7 @@ export default async function goods(t) {
   await t.back();
 
   // A hot shop → its goods → the checkout, paid in cash → the order's page.
-  const card = button('泉城汽修');
+  const card = button('鹏城汽修');
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await visible('门店展示').waitFor();

@@ -1,5 +1,14 @@
 // The home page: a location fix fills it from the demo back end, the news ticks, a hot shop opens
 // and closes, and switching tabs keeps where the page was scrolled to.
+import fs from 'node:fs';
+
+/** The demo's home reply with its farthest shop beyond 99 km, where the distance shown is capped. */
+function homeWithFarShop() {
+  const file = new URL('../../dev/fixtures/home.json', import.meta.url);
+  const reply = JSON.parse(fs.readFileSync(file, 'utf8'))['/index'];
+  reply.data.data.at(-1).distance = 120;
+  return reply;
+}
 
 /** The scroll offset of the visible scroll box that holds the hot shops. */
 function homeScrollTop(page) {
@@ -17,6 +26,7 @@ function homeScrollTop(page) {
 
 export default async function home(t) {
   const { page, api, hooks, expect, visible, until } = t;
+  await api.next('/index', homeWithFarShop());
   await t.open();
 
   await hooks.location({
@@ -32,7 +42,7 @@ export default async function home(t) {
   expect.deepEqual(first.body, { city: '济南市', lng: 117.1201, lat: 36.6512, api_token: null });
 
   // Filled from the demo replies: city, grid, hot shops with their distances.
-  await visible('泉城汽修').waitFor();
+  await visible('鹏城汽修').waitFor();
   await visible('济南市', { exact: true }).waitFor();
   await visible('夜间维修', { exact: true }).waitFor();
   await visible('99km', { exact: true }).waitFor();
@@ -48,7 +58,7 @@ export default async function home(t) {
   await t.shot('home');
 
   // Scroll down to the shops and open one.
-  const card = page.getByRole('button', { name: '历下快修' }).filter({ visible: true });
+  const card = page.getByRole('button', { name: '南山快修' }).filter({ visible: true });
   await card.scrollIntoViewIfNeeded();
   await t.shot('shops');
   const before = await homeScrollTop(page);
@@ -60,7 +70,7 @@ export default async function home(t) {
   });
   expect.equal(shop.body.id, '102');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-  await visible('历下快修').waitFor();
+  await visible('南山快修').waitFor();
   expect.equal(await homeScrollTop(page), before);
 
   // Another tab and back: still where it was.

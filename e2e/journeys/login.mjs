@@ -39,7 +39,7 @@ export default async function login(t) {
   expect.equal(session.token, 'demo-token-1');
   expect.equal(session.name, '演示用户');
   expect.equal(session.phone, '13800138000');
-  expect.equal(session.state, 0);
+  expect.equal(session.state, 2);
   expect.equal(session.money, '88.00');
 
   // Back on the home tab (the demo user has a car, so no add-a-car prompt).

@@ -15,7 +15,7 @@ export default async function orders(t) {
   // A booked order: its code, polled every 2 s until the shop has used it.
   await visible('姓名：李师傅').click();
   await visible('预约订单信息').waitFor();
-  await visible('0531-8888 6666').waitFor();
+  await visible('0755-8888 6666').waitFor();
   const [info] = await api.requests('/maaOrder/Info');
   expect.deepEqual(info.body, { Order: '5001', api_token: 'demo-token-1' });
   await button('使用服务').click();

@@ -12,12 +12,12 @@ export default async function shop(t) {
   await t.skipGuide();
 
   // Home → a hot shop.
-  const card = button('泉城汽修');
+  const card = button('鹏城汽修');
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await visible('门店展示').waitFor();
   await visible('营业时间：08:00- 18:00').waitFor();
-  await visible('未绑定', { exact: true }).waitFor();
+  await visible('已绑定', { exact: true }).waitFor();
   await visible('门店介绍').waitFor();
   const [load] = await until(() => api.requests('/shop/index').then((r) => r.length && r), {
     message: 'the shop page load',

@@ -22,9 +22,9 @@ export default async function user(t) {
   await api.reset();
   await tab('我的').click();
   await visible('签到领信用分').waitFor();
-  await visible('2张').waitFor();
+  await visible('3张').waitFor();
   await visible('88.00元').waitFor();
-  await visible('80分').waitFor();
+  await visible('650分').waitFor();
   await visible('大众 朗逸 2019款').waitFor();
   const loads = await until(() => api.requests('/User/Info').then((r) => r.length && r), {
     message: 'the user-centre load',
