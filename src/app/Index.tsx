@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../core/image';
 import React, {
   startTransition,
   useCallback,
