@@ -62,3 +62,35 @@ Image.prefetch = (url: string): Promise<boolean> =>
 const IMG = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+/**
+ * A view over a stretched picture, as react-native-web draws `ImageBackground` (it has no nine-slice
+ * either), without its image machinery.
+ */
+export function ImageBackground({
+  source,
+  style,
+  children,
+}: {
+  source?: Source;
+  style?: StyleProp<ViewStyle>;
+  capInsets?: { left?: number; top?: number; right?: number; bottom?: number };
+  resizeMode?: 'stretch' | 'cover' | 'contain';
+  imageStyle?: StyleProp<ImageStyle>;
+  children?: React.ReactNode;
+}) {
+  const uri = uriOf(source);
+  return (
+    <View style={style}>
+      {uri
+        ? React.createElement('img', {
+            src: uri,
+            alt: '',
+            draggable: false,
+            style: { ...IMG, objectFit: 'fill' },
+          })
+        : null}
+      {children}
+    </View>
+  );
+}
