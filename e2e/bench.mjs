@@ -11,6 +11,8 @@ import { createDemoServer, freePort } from '../dev/server.mjs';
 import { launchChromium, VIEWPORT } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+/** What each ratio should stay within (README, "Start-up figures"). */
+const TARGETS = { firstFrame: 1.5, startJs: 2, filled: 1.8 };
 const HOST = '127.0.0.1';
 const OUT = path.join(root, 'e2e', 'out', 'bench');
 
@@ -381,12 +383,16 @@ async function main() {
     if (rest.length)
       console.log(`  ${pad(`${rest.length} more packages`, 34)}${kb(rest.reduce((n, p) => n + p.min, 0))}`);
 
-    console.log('ratios, app / bare:');
-    console.log(`  first frame                               ${ratio(a, b)}`);
+    console.log('ratios, app / bare, each beside its target:');
     console.log(
-      `  JavaScript loaded at start (gzip)         ${ratio(appStart.gz, bareSize.gz)}  (target ≤ 3)`,
+      `  first frame                               ${ratio(a, b)}  (target ≤ ${TARGETS.firstFrame})`,
     );
-    console.log(`  filled home / (first frame + round trip)  ${ratio(filled, trip)}  (target ≤ 2.5)`);
+    console.log(
+      `  JavaScript loaded at start (gzip)         ${ratio(appStart.gz, bareSize.gz)}  (target ≤ ${TARGETS.startJs})`,
+    );
+    console.log(
+      `  filled home / (first frame + round trip)  ${ratio(filled, trip)}  (target ≤ ${TARGETS.filled})`,
+    );
   } finally {
     await browser.close();
     await app.close();

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { handleReply } from '../core/api';
 import { Carousel } from '../core/Carousel';
-import { textOf, vintAt, vtext, type Json, type JMap } from '../core/json';
+import { textOf, vintAt, vtext, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
 import { rpx, rpxV, sp } from '../core/scale';
 import { Btn, HINT, open, PAGE_BG, TEXT, Txt, WHITE } from '../core/ui';
@@ -20,23 +19,7 @@ import {
   YeJianWeiXiu,
 } from '../screens';
 import { CheXianFuWu } from './pages';
-
-const ICON_DIR = 'uploads/image/2019/12/17/';
-
-/** The grid until the back end says otherwise. */
-export const DEFAULT_ICONS: JMap[] = [
-  [1, '紧急救援', '9cfedd2e95ae9b541402d856e3a681c9'],
-  [2, '代办年审', 'e4096f0fba2b4df941617f4ac644ca17'],
-  [3, 'Tessaly', 'bd3fd2312913869b7d8e40a1fd15d99f'],
-  [4, '夜间维修', '196e5baea47e7c3b186a18ac81214c54'],
-  [5, 'E代驾', 'a9c274d38f65212b7c339c00b387201e'],
-  [6, '车险服务', 'a7c75d20e9f4725a0b79cf6a3686d6ac'],
-  [7, '违章查询', 'c4ad13bcbb3e95a04e4b894a15d978be'],
-  [8, '车价评估', 'faa891832ebc3a491976ba9ced442578'],
-  [9, '周边加油', '656a9a5032632f4cded5f6d96fa93e1e'],
-  [10, '周边停车场', '531ad395fb7c983f2395574a7af3e712'],
-  [11, '出行服务', '7431000e5e2158396eb43a7a9e73abe0'],
-].map(([id, title, img]) => ({ id, title, img: ICON_DIR + img + '.png' }));
+import { useCheLifeInfo, type CheLifeInfo } from './useCheLifeInfo';
 
 /** The screen a grid entry's id opens; null for an id that opens nothing. */
 export function screenFor(id: number | undefined): React.ReactElement | null {
@@ -88,27 +71,11 @@ function HeightFitPicture({ uri, width, height }: { uri: string; width: number; 
 
 /** The car-life tab: banners, the grid of services and the footer. */
 export function CheLife() {
-  const [lunbo, setLunbo] = useState<Json[]>(['images/3.jpg']);
-  const [icon, setIcon] = useState<JMap[]>(DEFAULT_ICONS);
+  return <CheLifeView {...useCheLifeInfo()} />;
+}
 
-  useEffect(() => {
-    let live = true;
-    const init = () =>
-      handleReply(
-        KVB.noShowpost('/CheLifeinfo', {}),
-        (data) => {
-          if (!live) return;
-          if (Array.isArray(data?.icon)) setIcon(data.icon);
-          if (Array.isArray(data?.lunbo)) setLunbo(data.lunbo);
-        },
-        { quiet: true },
-      );
-    void init();
-    return () => {
-      live = false;
-    };
-  }, []);
-
+/** The car-life tab's view of what its load has brought. */
+export function CheLifeView({ lunbo, icon }: CheLifeInfo) {
   const xuanze = (id: number | undefined) => {
     const screen = screenFor(id);
     if (screen) void open(screen);

@@ -1,15 +1,14 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { readScanCode } from '../scan/scanCode';
-import { failureText, handleReply } from '../core/api';
-import { mustInt, mustList, mustMap, textOf, vtext, type JMap } from '../core/json';
+import { handleReply } from '../core/api';
+import { vtext, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
 import { RefreshList } from '../core/RefreshList';
 import { rpx, sp } from '../core/scale';
-import { ThemeEvent } from '../core/ThemeEvent';
 import {
   BLACK,
   Btn,
@@ -34,6 +33,7 @@ import { CallAdmin } from './CallAdmin';
 import { MySetting, QianDao } from './pages';
 import { Setting } from './Setting';
 import { storeUserInfo } from './userInfo';
+import { useMyInfo, type MyInfo } from './useMyInfo';
 import { YaoQing } from './YaoQing';
 import {
   CatAdd,
@@ -57,40 +57,13 @@ function iconUri(key: string): string | undefined {
 
 /** The user centre, the third tab of the home shell. */
 export function My() {
-  const [userState, setUserState] = useState(0);
-  const [carList, setCarList] = useState<JMap[]>([]);
-  const [couponCount, setCouponCount] = useState(0);
+  return <MyView {...useMyInfo()} />;
+}
+
+/** The user centre's view of what its load has brought. */
+export function MyView({ userState, carList, couponCount, GetMyInfo }: MyInfo) {
   const [, setBarcode] = useState('');
   const session = useSession();
-
-  const GetMyInfo = useCallback(async () => {
-    await handleReply(
-      KVB.post('/User/Info', {}, false),
-      (data) => {
-        const d = storeUserInfo(data, { wechat: true, credit: true, allOrNothing: false });
-        const cars = mustList(d['carList'], 'carList', true);
-        const count = mustInt(d, 'couponCount');
-        const icons = mustMap(d['Myicon'], 'Myicon');
-        setCarList(cars);
-        setCouponCount(count);
-        setUserState(mustInt(d, 'state'));
-        KVB.iconList = Object.fromEntries(Object.entries(icons).map(([k, v]) => [k, textOf(v, '')]));
-      },
-      // The failure's own description: the request layer's text, or "数据格式错误".
-      { quiet: true, errorText: failureText },
-    );
-  }, []);
-
-  useEffect(() => {
-    if (KVB.IsLogin()) unawaited(GetMyInfo());
-    // Logging out fires a tab change; the previous user's cars, coupons and role go with it.
-    return KVB.eventBus.on(ThemeEvent, () => {
-      if (KVB.IsLogin()) return;
-      setCarList([]);
-      setCouponCount(0);
-      setUserState(0);
-    });
-  }, [GetMyInfo]);
 
   function onRefresh() {
     if (KVB.IsLogin()) unawaited(GetMyInfo());

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from '../core/svg';
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -61,18 +61,21 @@ export function RatingBar({
   starColor: string;
 }) {
   const uid = React.useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  // The spacing as the row's gap: no wrapper per star (the hot-shop cards draw many of these).
   const _getRatingBar = (score: number) => (
     <View
-      style={{ flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' }}
+      style={[styles.row, starSpacing ? { columnGap: starSpacing } : null]}
       accessible
       accessibilityLabel={`${score}星`}
     >
       {starsFor(score).map((kind, i) => (
-        <View key={i} style={{ marginLeft: i === 0 ? 0 : starSpacing }}>
-          <Star kind={kind} size={starSize} color={starColor} id={`${uid}-${i}`} />
-        </View>
+        <Star key={i} kind={kind} size={starSize} color={starColor} id={`${uid}-${i}`} />
       ))}
     </View>
   );
   return _getRatingBar(rating);
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+});

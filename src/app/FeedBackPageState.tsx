@@ -1,5 +1,5 @@
 // After a login with no car on record: a picture inviting the user to add one.
-import { Image } from 'expo-image';
+import { Image } from '../core/image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CatAdd } from '../screens';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, ImageBackground } from '../core/image';
 import React, {
   startTransition,
   useCallback,
@@ -8,7 +8,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { failureText, handleReply, showMsg } from '../core/api';
 import { Double, isMap, vnum, vtext, type Json, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
@@ -377,8 +377,11 @@ function ZhongChouList({ liushuiList }: { liushuiList: JMap[] }) {
   );
 }
 
-/** Hot-shop cards that render with the reply; the rest follow (a screenful at most shows these). */
-const FIRST_CARDS = 2;
+/**
+ * Hot-shop cards that render with the reply; the rest follow at once. Once the grid is in, the
+ * cards start near the bottom of a phone's screen, where the first is all that shows.
+ */
+const FIRST_CARDS = 1;
 
 const Remen = React.memo(function Remen({ remenList }: { remenList: JMap[] }) {
   const staged = useStagedCount(remenList, FIRST_CARDS);

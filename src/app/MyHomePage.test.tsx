@@ -199,12 +199,11 @@ describe('"我的" when logged in', () => {
 });
 
 describe('tabs', () => {
-  test('the hidden pages load a second after launch and stay alive while switching', async () => {
+  test('all three pages start loading at launch and stay alive while switching', async () => {
     await renderApp(LOGGED_IN);
     await flush();
-    expect(backend.to('/CheLifeinfo')).toHaveLength(0);
-    await flush(1000);
-    expect(backend.to('/CheLifeinfo')).toHaveLength(1);
+    // The home page's checks, then the car-life page's load, then the user centre's.
+    expect(backend.paths()).toEqual(['/UserIndex', '/version', '/CheLifeinfo', '/User/Info']);
     expect(selectedTab()).toHaveTextContent('首页');
     // The car-life page is there but hidden until its tab is chosen.
     expect(screen.queryByText('quorvel 版权所有')).toBeNull();
@@ -213,16 +212,18 @@ describe('tabs', () => {
     expect(screen.getByText('quorvel 版权所有')).toBeTruthy();
     await tap('首页');
     await tap('车生活');
+    await flush(1000);
     expect(backend.to('/CheLifeinfo')).toHaveLength(1);
+    expect(backend.to('/User/Info')).toHaveLength(1);
   });
 
-  test('a hidden page shown before then loads at once', async () => {
+  test('a hidden page draws a second after launch without loading again', async () => {
+    const drawn = () => screen.queryByText('quorvel 版权所有', { includeHiddenElements: true });
     await renderApp(LOGGED_IN);
     await flush();
-    await tap('车生活');
-    expect(backend.to('/CheLifeinfo')).toHaveLength(1);
-    expect(screen.getByText('quorvel 版权所有')).toBeTruthy();
+    expect(drawn()).toBeNull();
     await flush(1000);
+    expect(drawn()).toBeTruthy();
     expect(backend.to('/CheLifeinfo')).toHaveLength(1);
   });
 

@@ -2,7 +2,7 @@
 // under the bottom bar; also the app-wide work that starts once the first view exists.
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from '../core/svg';
 import { handleReply } from '../core/api';
@@ -22,6 +22,7 @@ import { initCrashReport, unawaited } from '../platform/crash';
 import { FeedBackPageState } from './FeedBackPageState';
 import { Index } from './Index';
 import { main2 } from './pages';
+import { TabDrawn } from './tabPage';
 import { CheLife, My } from './tabs';
 
 const GUIDE_DELAY_MS = 3000;
@@ -61,11 +62,13 @@ export function MyHomePage() {
   // Read on every build so that a new window size rescales every screen.
   useWindowDimensions();
   const [pages] = useState(() => [<Index key="0" />, <CheLife key="1" />, <My key="2" />]);
-  // The hidden tabs render when first shown or a moment after the start, so that the home page's
-  // first frame and first load do not wait for them.
-  const [allPages, setAllPages] = useState(false);
+  // All three are built (and start loading) at launch; the hidden ones draw when first shown or a
+  // moment after the start, so that the home page's first frame and first load do not wait for them.
+  const [allDrawn, setAllDrawn] = useState(false);
+  // A tab once shown stays drawn, so that it keeps its scroll position.
+  const shown = useRef([true, false, false]);
   useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setAllPages(true)), OTHER_TABS_DELAY_MS);
+    const timer = setTimeout(() => startTransition(() => setAllDrawn(true)), OTHER_TABS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   const [, setBuild] = useState(0);
@@ -123,6 +126,7 @@ export function MyHomePage() {
   };
 
   const current = KVB.currentIndex;
+  shown.current[current] = true;
   return (
     <View style={styles.shell}>
       <View style={styles.stack}>
@@ -133,7 +137,9 @@ export function MyHomePage() {
             importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
             aria-hidden={i !== current || undefined}
           >
-            {allPages || i === 0 || i === current ? <ErrorBoundary where="tab">{p}</ErrorBoundary> : null}
+            <TabDrawn.Provider value={allDrawn || shown.current[i]}>
+              <ErrorBoundary where="tab">{p}</ErrorBoundary>
+            </TabDrawn.Provider>
           </View>
         ))}
       </View>

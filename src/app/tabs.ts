@@ -1,4 +1,10 @@
-// The car-life and user-centre tabs. Phones import them directly; the web build loads them
-// after the home page (tabs.web.ts), so their code does not hold back its first frame.
-export { CheLife } from '../CheShengHuo/CheLife';
-export { My } from '../My/My';
+// The car-life and user-centre tabs: each loads when the shell builds it and draws when the shell
+// lets it. On web their views load on first use (tabs.web.ts).
+import { CheLifeView } from '../CheShengHuo/CheLife';
+import { useCheLifeInfo } from '../CheShengHuo/useCheLifeInfo';
+import { MyView } from '../My/My';
+import { useMyInfo } from '../My/useMyInfo';
+import { tabPage } from './tabPage';
+
+export const CheLife = tabPage(useCheLifeInfo, CheLifeView);
+export const My = tabPage(useMyInfo, MyView);

@@ -72,7 +72,7 @@ test('a failed page can be left with its back button', async () => {
   expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
 });
 
-test('a tab whose code fails to download shows the message in its place; the other tabs work, and showing it again or a retry downloads it again', async () => {
+test('a tab whose code fails to download shows the message in its place; the other tabs work, and a retry downloads it again', async () => {
   const failure = ['lazy', 'Loading module /CheLife.js failed.'];
   const reported = () => reports.map((r) => [r.where, (r.error as Error).message]);
   await renderApp(LOGGED_OUT);
@@ -85,8 +85,14 @@ test('a tab whose code fails to download shows the message in its place; the oth
   expect(screen.getByRole('tab', { name: '首页', selected: true })).toBeTruthy();
   expect(screen.queryByText('页面加载失败')).toBeNull();
 
-  // Shown again: a new download, which fails too.
+  // Shown again: a tab once drawn stays drawn, message and all, until the user retries.
   await tab('车生活');
+  expect(mockCheLifeDownloads).toBe(1);
+  expect(screen.getByText('页面加载失败')).toBeTruthy();
+
+  // A retry downloads again, which fails too; the next one works.
+  await press('重试');
+  await flush();
   expect(mockCheLifeDownloads).toBe(2);
   expect(screen.getByText('页面加载失败')).toBeTruthy();
   expect(reported()).toEqual([failure, failure]);

@@ -1,5 +1,5 @@
 // The coupon badge of a shop card: shown when the shop has a coupon or more.
-import { Image } from 'expo-image';
+import { Image } from '../core/image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { vint, type JMap } from '../core/json';

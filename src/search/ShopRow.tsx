@@ -1,6 +1,6 @@
 // The inside of a shop card (the home page's hot shops, a bound shop, a picker row): picture,
 // name, address, stars and introduction, then the distance and the coupon badge.
-import { Image } from 'expo-image';
+import { Image } from '../core/image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { vnum, vtext, type JMap } from '../core/json';
