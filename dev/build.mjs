@@ -141,7 +141,8 @@ export function contentSecurityPolicy(settings) {
     ['img-src', "'self'", 'data:', 'blob:', ...data],
     ['connect-src', "'self'", 'data:', 'blob:', ...data],
     ['media-src', "'self'", 'blob:', ...hosts('EXPO_PUBLIC_TTS_URL')],
-    ['frame-src', "'self'", ...hosts('EXPO_PUBLIC_EDAIJIA_URL')],
+    // The partner's page may link to pages on any host, and they stay in its frame.
+    ['frame-src', "'self'", 'https:', ...hosts('EXPO_PUBLIC_EDAIJIA_URL')],
     ['font-src', "'self'", 'data:'],
     ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],

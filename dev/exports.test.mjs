@@ -75,7 +75,7 @@ test('the policy allows scripts from the own origin only and the configured host
   assert.deepEqual(rules['img-src'], ["'self'", 'data:', 'blob:', ...data]);
   assert.deepEqual(rules['connect-src'], ["'self'", 'data:', 'blob:', ...data]);
   assert.deepEqual(rules['media-src'], ["'self'", 'blob:', 'https://tts.example.com']);
-  assert.deepEqual(rules['frame-src'], ["'self'", 'https://partner.example.com']);
+  assert.deepEqual(rules['frame-src'], ["'self'", 'https:', 'https://partner.example.com']);
   assert.deepEqual(rules['object-src'], ["'none'"]);
 });
 

@@ -117,7 +117,7 @@ export default async function garage(t) {
   // And deleted again.
   await button('删除').last().click();
   await visible('是否确定删除?').waitFor();
-  await button('确定').click();
+  await button('确认').click();
   await visible('删除成功').waitFor();
   const [del] = await api.requests('/Car/Del');
   expect.equal(del.body.id, '13');
