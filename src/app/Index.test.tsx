@@ -131,6 +131,24 @@ describe('location and the home load', () => {
     expect([KVB.zlat, KVB.zlng]).toEqual([37.46, 121.44]);
   });
 
+  test('fixes that come at start-up, before the page is drawn, load at once; the page shows that load and the city the later fix set', async () => {
+    backend.on('/index', home());
+    await openIndex({}, () => {
+      emitLocation(fix());
+      emitLocation(fix({ city: '青岛市', citycode: '0532', lat: 36.07, lon: 120.38 }));
+    });
+    await flush();
+    // The second fix's load is the one shown; the page itself asks nothing more.
+    expect(backend.to('/index').map((r) => r.body.city)).toEqual(['济南市', '青岛市']);
+    expect(screen.getByText('青岛市')).toBeTruthy();
+    expect(screen.getByText('泉城汽修')).toBeTruthy();
+
+    // The page has taken over: a later fix with another city changes nothing, as after its own.
+    await locate({ city: '烟台市', citycode: '0535', lat: 37.46, lon: 121.44 });
+    expect(backend.to('/index')).toHaveLength(2);
+    expect(KVB.zcity).toBe('青岛市');
+  });
+
   test('fixes without a city keep the fallback and load once', async () => {
     backend.on('/index', home());
     await openIndex();

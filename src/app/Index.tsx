@@ -10,7 +10,8 @@ import React, {
 } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { failureText, handleReply, showMsg } from '../core/api';
-import { Double, isMap, vnum, vtext, type Json, type JMap } from '../core/json';
+import type { Reply } from '../core/http';
+import { isMap, vnum, vtext, type Json, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
@@ -26,9 +27,8 @@ import { requestPermission } from '../platform/permissions';
 import { scanQr } from '../platform/scanner';
 import { ShopRow } from '../search/ShopRow';
 import type { CityChoice } from './CitySelect';
-import { cityAfterFix } from './homeCity';
+import { requestHome, takeFix, takeHomeStart } from './homeStart';
 import { CitySelect } from './pages';
-import { regionCode } from './regionCode';
 import { readScanCode } from '../scan/scanCode';
 import {
   CrowdFundingMian,
@@ -67,7 +67,7 @@ export function Index() {
   // The ticker rotates this list in place; a rebuild shows the change.
   const liushuiList = useRef<JMap[]>([]);
   const liushuiTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const cityFixed = useRef(false);
+  const cityFixed = useRef({ cityFixed: false });
   const barcode = useRef('');
   const mounted = useRef(false);
   const loadSeq = useRef(0);
@@ -86,57 +86,43 @@ export function Index() {
     }, TICK_MS);
   }, []);
 
-  const init = useCallback(async (): Promise<boolean> => {
-    if (KVB.zlng === 0 || KVB.zlat === 0) return false;
-    const seq = ++loadSeq.current;
-    const reply = await KVB.post(
-      '/index',
-      { city: KVB.zcity, lng: new Double(KVB.zlng), lat: new Double(KVB.zlat) },
-      true,
-      false,
-    );
-    // Only the latest load counts: an older city's reply arriving late is dropped.
-    if (seq !== loadSeq.current || !mounted.current) return false;
-    const rs = await handleReply(
-      reply,
-      (data) => {
-        liushuiList.current = maps(data?.['CrowdFunding']);
-        const banners = maps(data?.['LunBo']);
-        // The first banner's picture is asked for now, not once the carousel has rendered.
-        if (banners.length) prefetchPicture(KVB.qn_imgUrl + vtext(banners[0], 'img', ''));
-        setLunboList(banners);
-        setRemenList(maps(data?.['data']));
-        // The grid's buttons render after the cards have painted.
-        startTransition(() => setFenleiList(maps(data?.['iocn'])));
-        if (isMap(data?.['Myicon'])) KVB.iconList = data['Myicon'];
-        restartTicker();
-      },
-      { quiet: true },
-    );
-    return rs?.code === 200;
-  }, [restartTicker]);
+  /** Loads the hot shops, or shows the load start-up began (`pending`). */
+  const init = useCallback(
+    async (pending?: Promise<Reply | undefined>): Promise<boolean> => {
+      const request = pending ?? requestHome();
+      if (!request) return false;
+      const seq = ++loadSeq.current;
+      const reply = await request;
+      // Only the latest load counts: an older city's reply arriving late is dropped.
+      if (seq !== loadSeq.current || !mounted.current) return false;
+      const rs = await handleReply(
+        reply,
+        (data) => {
+          liushuiList.current = maps(data?.['CrowdFunding']);
+          const banners = maps(data?.['LunBo']);
+          // The first banner's picture is asked for now, not once the carousel has rendered.
+          if (banners.length) prefetchPicture(KVB.qn_imgUrl + vtext(banners[0], 'img', ''));
+          setLunboList(banners);
+          setRemenList(maps(data?.['data']));
+          // The grid's buttons render after the cards have painted.
+          startTransition(() => setFenleiList(maps(data?.['iocn'])));
+          if (isMap(data?.['Myicon'])) KVB.iconList = data['Myicon'];
+          restartTicker();
+        },
+        { quiet: true },
+      );
+      return rs?.code === 200;
+    },
+    [restartTicker],
+  );
 
   const onLocation = useCallback(
     (fix: KVB_Location_Model) => {
       KVB.formattedAddress = fix.formattedAddress ?? '';
       if (!mounted.current) return;
-      KVB.zlat = vnum(fix.lat) ?? 0;
-      KVB.zlng = vnum(fix.lon) ?? 0;
+      takeFix(fix, cityFixed.current, () => unawaited(init()));
       // The header's city can wait for a quiet moment; the hot shops' load must not.
       startTransition(rebuild);
-      const next = cityAfterFix(KVB, fix, cityFixed.current);
-      if (!next) return;
-      Object.assign(KVB, next.city);
-      if (next.fromFix) cityFixed.current = true;
-      unawaited(init());
-      if (!next.fromFix) return;
-      // The region table's code wins over the provider's; a city chosen meanwhile stands.
-      const city = next.city.zcity;
-      unawaited(
-        regionCode(city).then((code) => {
-          if (code !== undefined && KVB.zcity === city) KVB.zcitycode = code;
-        }),
-      );
     },
     [init],
   );
@@ -154,10 +140,15 @@ export function Index() {
     );
   }, []);
 
-  // Listening before the first paint: the shell starts location then too, so that "/index" is
-  // under way while the first frame is laid out.
+  // Listening before the first paint, when the shell asks for the position if start-up has not.
   useLayoutEffect(() => {
     mounted.current = true;
+    // What start-up began: its fixes have set the city, and its load is this page's first.
+    const start = takeHomeStart();
+    if (start) {
+      cityFixed.current.cityFixed = start.cityFixed;
+      if (start.load) unawaited(init(start.load));
+    }
     const sub = KvbAmap.onLocationUpate.listen(onLocation);
     return () => {
       mounted.current = false;
@@ -165,7 +156,7 @@ export function Index() {
       if (liushuiTimer.current) clearInterval(liushuiTimer.current);
       liushuiTimer.current = null;
     };
-  }, [onLocation]);
+  }, [onLocation, init]);
 
   useEffect(() => {
     unawaited(requestPermission());

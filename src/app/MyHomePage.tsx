@@ -14,11 +14,10 @@ import { Overlay } from '../core/Overlay';
 import { rpx, sp } from '../core/scale';
 import { ThemeEvent } from '../core/ThemeEvent';
 import { Btn, DIVIDER, open, PRIMARY, showDialog, Txt, WHITE } from '../core/ui';
-import { KvbAmap } from '../kvb_amap/kvb_amap';
-import { KVB_AMapLocationOption } from '../kvb_amap/KVB_Location';
+import { startLocationOnce } from './homeStart';
 import { Login } from '../Login/screens';
 import { storeUserInfo } from '../My/userInfo';
-import { initCrashReport, unawaited } from '../platform/crash';
+import { initCrashReport } from '../platform/crash';
 import { FeedBackPageState } from './FeedBackPageState';
 import { Index } from './Index';
 import { main2 } from './pages';
@@ -74,9 +73,9 @@ export function MyHomePage() {
   const [, setBuild] = useState(0);
   const rebuild = () => setBuild((n) => n + 1);
 
-  // Before the first paint, so that the home page's first load is under way while it is laid out.
+  // Start-up has asked for the position already; a shell built again asks before its first paint.
   useLayoutEffect(() => {
-    unawaited(KvbAmap.startLocation(new KVB_AMapLocationOption()));
+    startLocationOnce();
   }, []);
 
   useEffect(() => {

@@ -15,6 +15,7 @@ import { jpush } from '../platform/push';
 import { isWeChatInstalled, registerWxApi } from '../platform/wechat';
 import { _initJPush } from './jpush';
 import { deferCommonChunk } from './commonChunk';
+import { startHome } from './homeStart';
 import { MyApp } from './MyApp';
 
 async function _initFluwx(): Promise<void> {
@@ -37,6 +38,8 @@ export function startApp(): Promise<void> {
     unawaited(_initFluwx());
     unawaited(KvbAmap.setInit(Config.amapSdkKey));
     unawaited(_initJPush());
+    // The position and the home page's first load, before the first screen is drawn.
+    startHome();
     startDone = true;
   })());
 }
