@@ -224,6 +224,25 @@ async function runJourney(browserFor, origin, file) {
       await t.visible('进入商家后台', { exact: true }).click();
       await t.visible('商家后台', { exact: true }).waitFor();
     },
+    /**
+     * Opens the location search from a shop form ("商家定位") with the phone at a Shenzhen fix and
+     * leaves it by its back arrow, once it shows the phone's own address.
+     */
+    backOutOfLocationSearch: async () => {
+      await t.hooks.location({
+        lat: 22.5431,
+        lon: 113.9497,
+        city: '深圳市',
+        formattedAddress: '广东省深圳市南山区粤海街道',
+      });
+      await t.button('商家定位').click();
+      const search = page.getByPlaceholder('请输入搜索地址').filter({ visible: true });
+      await t.until(async () => (await search.inputValue()) === '广东省深圳市南山区粤海街道', {
+        message: 'the current address in the search',
+      });
+      await t.back();
+      await search.waitFor({ state: 'detached' });
+    },
     /** Closes the first-run guide if it comes up (3 s after a first start). */
     skipGuide: async () => {
       const guide = t.visible('立即体验', { exact: true });

@@ -20,18 +20,7 @@ export default async function merchant(t) {
   await visible('广东省 深圳市 南山区').waitFor();
 
   // The search's back arrow puts the phone's own address on the form, and sends nothing.
-  await hooks.location({
-    lat: 22.5431,
-    lon: 113.9497,
-    city: '深圳市',
-    formattedAddress: '广东省深圳市南山区粤海街道',
-  });
-  await button('商家定位').click();
-  const search = page.getByPlaceholder('请输入搜索地址').filter({ visible: true });
-  await until(async () => (await search.inputValue()) === '广东省深圳市南山区粤海街道', {
-    message: 'the current address in the search',
-  });
-  await t.back();
+  await t.backOutOfLocationSearch();
   await visible('绑定商户', { exact: true }).waitFor();
   await visible('广东省深圳市南山区粤海街道', { exact: true }).waitFor();
   expect.equal((await api.requests('/User/UserToStore')).length, 0);
@@ -39,6 +28,7 @@ export default async function merchant(t) {
 
   // The location from the search's tips.
   await button('商家定位').click();
+  const search = page.getByPlaceholder('请输入搜索地址').filter({ visible: true });
   await search.fill('科技园');
   await visible('科技园地铁站').waitFor();
   const [tips] = await api.requests('/v3/assistant/inputtips');

@@ -88,19 +88,7 @@ export default async function shopsettings(t) {
   expect.match(night.body.YeJianS, /^\d{1,2}:\d{1,2}$/);
 
   // Backing out of the location search keeps the shop's stored location.
-  await t.hooks.location({
-    lat: 22.5431,
-    lon: 113.9497,
-    city: '深圳市',
-    formattedAddress: '广东省深圳市南山区粤海街道',
-  });
-  await button('商家定位').click();
-  const search = page.getByPlaceholder('请输入搜索地址').filter({ visible: true });
-  await until(async () => (await search.inputValue()) === '广东省深圳市南山区粤海街道', {
-    message: 'the current address in the search',
-  });
-  await t.back();
-  await search.waitFor({ state: 'detached' });
+  await t.backOutOfLocationSearch();
   await visible('广东省深圳市南山区科技园南区').waitFor();
   expect.equal((await api.requests('/Store/SetAddress')).length, 0);
 }
