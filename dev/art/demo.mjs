@@ -144,6 +144,76 @@ const receiptPhoto = (total) =>
       text(245, 260, total, { size: 30, fill: BLUE, anchor: 'end', bold: true }),
   );
 
+/** A car brand's badge: the brand's name on a ring, no maker's mark. */
+const brandBadge = (name, colour) =>
+  svg(
+    120,
+    120,
+    circle(60, 60, 60, PALE) +
+      circle(60, 60, 48, WHITE, ` stroke="${colour}" stroke-width="${STROKE * 2}"`) +
+      text(60, 71, name, { size: 30, fill: colour, anchor: 'middle', bold: true }),
+  );
+
+/** A photo of a vehicle licence on a desk, the plate and numbers left as lines. */
+const licencePhoto = () =>
+  svg(
+    360,
+    240,
+    rect(0, 0, 360, 240, 0, GREY_SOFT) +
+      rect(30, 24, 300, 192, 12, WHITE, ` stroke="${GREY}" stroke-width="2"`) +
+      rect(30, 24, 300, 44, 12, DEEP) +
+      rect(30, 52, 300, 16, 0, DEEP) +
+      text(180, 55, '机动车行驶证', { size: 24, fill: WHITE, anchor: 'middle', bold: true, spacing: 4 }) +
+      line('M54 98 H200 M54 128 H240 M54 158 H220 M54 188 H180', GREY) +
+      rect(236, 150, 70, 48, 6, SOFT) +
+      place(I.car, 247, 150, 48, DEEP),
+  );
+
+/** A workshop bay inside a shop: a car on the lift under the lights. */
+const workshop = () =>
+  svg(
+    360,
+    360,
+    rect(0, 0, 360, 360, 0, INK) +
+      rect(0, 0, 360, 250, 0, '#455A64') +
+      rect(60, 30, 90, 10, 5, SOFT) +
+      rect(210, 30, 90, 10, 5, SOFT) +
+      rect(0, 250, 360, 110, 0, GREY) +
+      rect(60, 110, 14, 140, 4, WARM) +
+      rect(286, 110, 14, 140, 4, WARM) +
+      rect(60, 196, 240, 10, 4, WARM) +
+      sideCar(80, 106, 1, BLUE, SOFT) +
+      rect(20, 270, 80, 60, 8, DEEP) +
+      place(I.wrench, 36, 276, 48, WHITE),
+  );
+
+/** A spray can for body paint. */
+const sprayCan =
+  rect(130, 130, 100, 170, 18, DEEP) +
+  rect(150, 100, 60, 34, 8, INK) +
+  rect(168, 80, 24, 22, 4, GREY) +
+  rect(146, 180, 68, 60, 8, WHITE) +
+  place(I.car, 154, 186, 52, DEEP) +
+  circle(226, 80, 8, MID) +
+  circle(250, 66, 6, MID) +
+  circle(246, 96, 6, SOFT) +
+  circle(272, 82, 5, SOFT);
+/** A car seat, for interior cleaning. */
+const seat =
+  `<path d="M130 80 C130 66 140 60 154 60 H196 C210 60 220 66 220 80 L212 200 H138 Z" fill="${BLUE}"/>` +
+  `<path d="M110 210 C110 198 118 192 130 192 H236 C248 192 256 198 256 210 V240 C256 250 250 256 240 256 H126 C116 256 110 250 110 240 Z" fill="${DEEP}"/>` +
+  rect(126, 256, 16, 40, 4, INK) +
+  rect(224, 256, 16, 40, 4, INK) +
+  line('M152 100 H198 M150 130 H200 M148 160 H202', SOFT) +
+  circle(258, 110, 14, WHITE) +
+  circle(282, 140, 9, WHITE) +
+  circle(250, 150, 7, SOFT);
+/** A shining car, for a ceramic coating. */
+const coating =
+  place(I.car, 80, 100, 200, BLUE) +
+  `<path d="M250 70 L258 92 L280 100 L258 108 L250 130 L242 108 L220 100 L242 92 Z" fill="${WARM}"/>` +
+  `<path d="M110 70 L115 84 L129 89 L115 94 L110 108 L105 94 L91 89 L105 84 Z" fill="${WARM}"/>`;
+
 /** The pictures the demo fixtures name (by file name: the host serves a path by its last part). */
 const grid = {
   // home grid
@@ -302,6 +372,16 @@ export const demoPictures = [
   { file: '106.png', w: 360, h: 360, draw: () => shopFront('汽车美容', MID, GREY_SOFT, 2, I.star) },
   { file: '107.png', w: 360, h: 360, draw: () => shopFront('快保中心', BLUE, WHITE, 2) },
   { file: '108.png', w: 360, h: 360, draw: () => shopFront('轮胎专营', DEEP, WHITE, 1) },
+  // the car-life lists' car-wash and night shops, and the demo user's own shop
+  { file: '201.png', w: 360, h: 360, draw: () => shopFront('精洗车店', MID, WHITE, 2, I.drops) },
+  { file: '202.png', w: 360, h: 360, draw: () => shopFront('快洗', BLUE, GREY_SOFT, 0, I.drops) },
+  { file: '203.png', w: 360, h: 360, draw: () => shopFront('洗车美容', DEEP, WHITE, 2, I.star) },
+  { file: '204.png', w: 360, h: 360, draw: () => shopFront('自助洗车', MID, GREY_SOFT, 1) },
+  { file: '301.png', w: 360, h: 360, draw: () => shopFront('夜间汽修', INK, GREY_SOFT, 1) },
+  { file: '302.png', w: 360, h: 360, draw: () => shopFront('补胎快修', DEEP, GREY_SOFT, 0, I.moon) },
+  { file: '303.png', w: 360, h: 360, draw: () => shopFront('汽车救急', INK, WHITE, 2, I.siren) },
+  { file: 'haochefang.png', w: 360, h: 360, draw: () => shopFront('好车坊', BLUE, WHITE, 1) },
+  { file: 'workshop.png', w: 360, h: 360, draw: workshop },
   {
     file: '3a25ad7bd0dcec71baecedd73667e271.png',
     w: 360,
@@ -318,16 +398,61 @@ export const demoPictures = [
   { file: 'wash.png', w: 360, h: 360, draw: () => goods(foam) },
   { file: 'battery.png', w: 360, h: 360, draw: () => goods(battery) },
   { file: 'wax.png', w: 360, h: 360, draw: () => goods(wax) },
+  { file: 'xiangxun.png', w: 360, h: 360, draw: () => goods(bottle(MID)) },
+  {
+    file: 'guangliang.png',
+    w: 360,
+    h: 360,
+    draw: () =>
+      goods(
+        tyre +
+          `<path d="M262 62 L270 84 L292 92 L270 100 L262 122 L254 100 L232 92 L254 84 Z" fill="${WARM}"/>`,
+      ),
+  },
+  { file: 'repair.png', w: 360, h: 360, draw: () => goods(place(I.wrench, 80, 80, 200, DEEP)) },
+  { file: 'night.png', w: 360, h: 360, draw: () => goods(place(I.moon, 80, 80, 200, DEEP)) },
+  { file: 'paint.png', w: 360, h: 360, draw: () => goods(sprayCan) },
+  { file: 'interior.png', w: 360, h: 360, draw: () => goods(seat) },
+  { file: 'coating.png', w: 360, h: 360, draw: () => goods(coating) },
 
   // people
   { file: 'zhang.png', w: 160, h: 160, draw: () => avatar(BLUE, INK, SOFT) },
   { file: 'li.png', w: 160, h: 160, draw: () => avatar(DEEP, '#5D4037', SOFT) },
   { file: 'u1.png', w: 160, h: 160, draw: () => avatar(MID, '#5D4037') },
   { file: 'u2.png', w: 160, h: 160, draw: () => avatar(WARM, '#5D4037', GREY_SOFT) },
+  { file: 'wang.png', w: 160, h: 160, draw: () => avatar(MID, INK, SOFT) },
 
   // crowdfunding bills
   { file: 'r1.png', w: 360, h: 360, draw: () => receiptPhoto('¥300.00') },
   { file: 'r2.png', w: 360, h: 360, draw: () => receiptPhoto('¥180.00') },
+  // one bill per campaign, its total the campaign's
+  ...['120', '260', '560', '600', '680', '800', '900', '1200'].map((total) => ({
+    file: `receipt-${total}.png`,
+    w: 360,
+    h: 360,
+    draw: () => receiptPhoto(`¥${total}.00`),
+  })),
+
+  // car brands, by the back end's spelling of each name
+  ...[
+    ['aodi', '奥迪', INK],
+    ['dazhong', '大众', DEEP],
+    ['baoma', '宝马', BLUE],
+    ['benchi', '奔驰', INK],
+    ['bentian', '本田', DEEP],
+    ['fengtian', '丰田', BLUE],
+    ['fute', '福特', DEEP],
+    ['jili', '吉利', BLUE],
+    ['xiandai', '现代', INK],
+  ].map(([spell, name, colour]) => ({
+    file: `brand-${spell}.png`,
+    w: 120,
+    h: 120,
+    draw: () => brandBadge(name, colour),
+  })),
+
+  // a vehicle licence, as the garage's licence photo
+  { file: 'xingshizheng.png', w: 360, h: 240, draw: licencePhoto },
 
   // the invitation poster
   {

@@ -54,7 +54,7 @@ export default async function shopsettings(t) {
   await visible('保存成功').waitFor();
   await visible('轮播图列表', { exact: true }).waitFor({ state: 'hidden' });
   const [banners] = await api.requests('/Store/LunBoTu/Update');
-  expect.equal(banners.body.imgs, '["uploads/store/banner.png","uploads/store/goods.png"]');
+  expect.equal(banners.body.imgs, '["uploads/store/haochefang.png","uploads/store/wash.png"]');
 
   // Night service: on needs both hours.
   await button('夜间服务设置').click();
