@@ -139,7 +139,7 @@ describe('location and the home load', () => {
     });
     await flush();
     // The second fix's load is the one shown; the page itself asks nothing more.
-    expect(backend.to('/index').map((r) => r.body.city)).toEqual(['济南市', '青岛市']);
+    expect(backend.to('/index').map((r) => r.body?.city)).toEqual(['济南市', '青岛市']);
     expect(screen.getByText('青岛市')).toBeTruthy();
     expect(screen.getByText('泉城汽修')).toBeTruthy();
 
