@@ -26,6 +26,9 @@ import {
 const SCALES = [1, 2, 3];
 
 /** A flat car seen from the side, its body in `body`, about 200 × 90 units at k = 1. */
+
+/** A glyph on a pale disc, as the user centre's round entries draw it. */
+const disc = (glyph, top = 18) => svg(96, 96, circle(48, 48, 48, PALE) + place(glyph, 18, top, 60, BLUE));
 export function sideCar(x, y, k, body = BLUE, glass = PALE) {
   return (
     `<g transform="translate(${x} ${y}) scale(${k})">` +
@@ -386,25 +389,25 @@ export const pictures = [
     file: 'nanhaitouxiang.png',
     w: 96,
     h: 96,
-    draw: () => svg(96, 96, circle(48, 48, 48, PALE) + place(I.person, 18, 16, 60, BLUE)),
+    draw: () => disc(I.person, 16),
   },
   {
     file: 'rili.png',
     w: 96,
     h: 96,
-    draw: () => svg(96, 96, circle(48, 48, 48, PALE) + place(I.calendar, 18, 18, 60, BLUE)),
+    draw: () => disc(I.calendar),
   },
   {
     file: 'fengxiang1.png',
     w: 96,
     h: 96,
-    draw: () => svg(96, 96, circle(48, 48, 48, PALE) + place(I.share, 18, 18, 60, BLUE)),
+    draw: () => disc(I.share),
   },
   {
     file: 'shequhudong.png',
     w: 96,
     h: 96,
-    draw: () => svg(96, 96, circle(48, 48, 48, PALE) + place(I.people, 18, 18, 60, BLUE)),
+    draw: () => disc(I.people),
   },
 
   // Car valuation steps
