@@ -25,10 +25,10 @@ import {
 
 const SCALES = [1, 2, 3];
 
-/** A flat car seen from the side, its body in `body`, about 200 × 90 units at k = 1. */
-
 /** A glyph on a pale disc, as the user centre's round entries draw it. */
 const disc = (glyph, top = 18) => svg(96, 96, circle(48, 48, 48, PALE) + place(glyph, 18, top, 60, BLUE));
+
+/** A flat car seen from the side, its body in `body`, about 200 × 90 units at k = 1. */
 export function sideCar(x, y, k, body = BLUE, glass = PALE) {
   return (
     `<g transform="translate(${x} ${y}) scale(${k})">` +
