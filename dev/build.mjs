@@ -5,6 +5,20 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { demoEnv } from './server.mjs';
 
+/** The files below `dir` whose names match `name`, at any depth. */
+export function filesUnder(dir, name) {
+  const out = [];
+  const walk = (d) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (name.test(e.name)) out.push(p);
+    }
+  };
+  walk(dir);
+  return out;
+}
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // Where the demo phone is until the device gives a real position.

@@ -2,6 +2,7 @@
 // loopback addresses, or settings that send the user's data over plain http.
 import fs from 'node:fs';
 import path from 'node:path';
+import { filesUnder } from './build.mjs';
 
 /** The settings that are addresses, by their names in the built config. */
 const URL_SETTINGS = [
@@ -16,19 +17,6 @@ const URL_SETTINGS = [
 ];
 const SETTING = new RegExp(`\\b(${URL_SETTINGS.join('|')}):(?:[\\w$]+\\()?(["'\`])(.*?)\\2`, 'g');
 const LOOPBACK = /(?:\/\/|@)(127(?:\.\d{1,3}){3}|localhost|0\.0\.0\.0|\[::1\])(?=[:/"'`\\]|$)/;
-
-function files(dir) {
-  const out = [];
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (/\.(js|hbc|html)$/.test(e.name)) out.push(p);
-    }
-  };
-  walk(dir);
-  return out;
-}
 
 /**
  * The problems of one script's or page's text; `name` ends in .js, .hbc (phones' byte code, whose
@@ -57,7 +45,7 @@ export function textProblems(name, text) {
 export function exportProblems(dir, { web = false } = {}) {
   const out = [];
   let settingsSeen = false;
-  for (const f of files(dir)) {
+  for (const f of filesUnder(dir, /\.(js|hbc|html)$/)) {
     const text = fs.readFileSync(f, 'latin1');
     const rel = path.relative(dir, f);
     for (const p of textProblems(f, text)) out.push(`${rel}: ${p}`);

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
-import { DEMO_FIX, exportWeb, root } from '../dev/build.mjs';
+import { DEMO_FIX, exportWeb, filesUnder, root } from '../dev/build.mjs';
 import { createDemoServer, freePort } from '../dev/server.mjs';
 import { launchChromium, VIEWPORT } from './run.mjs';
 
@@ -125,19 +125,6 @@ function exportBare(outDir) {
   });
 }
 
-function jsFiles(dir) {
-  const out = [];
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js')) out.push(p);
-    }
-  };
-  walk(dir);
-  return out;
-}
-
 /** The scripts index.html loads at start; chunks loaded on first use are left out. */
 function startJsFiles(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -146,7 +133,7 @@ function startJsFiles(dir) {
   );
 }
 
-function jsSizes(dir, files = jsFiles(dir)) {
+function jsSizes(dir, files = filesUnder(dir, /\.js$/)) {
   let raw = 0;
   let gz = 0;
   for (const f of files) {
