@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { demoEnv } from './server.mjs';
+import { splitStartScript } from './startScripts.mjs';
 
 /** The files below `dir` whose names match `name`, at any depth. */
 export function filesUnder(dir, name) {
@@ -180,8 +181,12 @@ export function writeContentSecurityPolicy(outDir, settings) {
   fs.writeFileSync(file, out);
 }
 
-/** What every web export gets after the bundler: the deferred common chunk and the policy. */
+/**
+ * What every web export gets after the bundler: the deferred common chunk, the start bundle in
+ * parts and the policy.
+ */
 export function finishWebExport(outDir, env = process.env) {
   deferCommonChunk(outDir);
+  splitStartScript(outDir);
   writeContentSecurityPolicy(outDir, buildSettings(env));
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { buildSettings, contentSecurityPolicy, root } from './build.mjs';
 import { exportProblems, textProblems } from './bundleCheck.mjs';
+import { COMPILE_HINT } from './startScripts.mjs';
 
 const WEB = path.join(root, 'dist');
 const PHONES = path.join(root, 'e2e', 'out', 'phones');
@@ -84,7 +85,16 @@ test('the plain web export holds no test settings and carries the policy of its 
   assert.ok(fs.existsSync(page), 'no plain web export in dist/ (npm run export:web)');
   assert.deepEqual(exportProblems(WEB, { web: true }), []);
   const csp = contentSecurityPolicy(buildSettings());
-  assert.ok(fs.readFileSync(page, 'utf8').includes(`content="${csp}"`), `dist/index.html without "${csp}"`);
+  const html = fs.readFileSync(page, 'utf8');
+  assert.ok(html.includes(`content="${csp}"`), `dist/index.html without "${csp}"`);
+  // The start bundle comes in parts, each asking to be compiled as it streams in.
+  const parts = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+-\d+\.js)"/g)].map((m) => m[1]);
+  assert.ok(parts.length > 1, 'the start bundle is not split');
+  for (const p of parts)
+    assert.ok(
+      fs.readFileSync(path.join(WEB, p), 'utf8').startsWith(`${COMPILE_HINT}\n`),
+      `${p} without the hint`,
+    );
 });
 
 test('the plain phone exports hold no test settings', () => {

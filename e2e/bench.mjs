@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { DEMO_FIX, exportWeb, filesUnder, root } from '../dev/build.mjs';
 import { createDemoServer, freePort } from '../dev/server.mjs';
+import { decodeMappings } from '../dev/sourceMap.mjs';
 import { launchChromium, VIEWPORT } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -207,33 +208,6 @@ async function bareColdStart(browser, url) {
   return { first, rtt };
 }
 
-const B64 = Object.fromEntries(
-  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
-);
-
-/** One line's segments of a source map's "mappings": [generated column, source index?] each. */
-function* segments(line, state) {
-  let i = 0;
-  while (i < line.length) {
-    const fields = [];
-    while (i < line.length && line[i] !== ',') {
-      let value = 0;
-      let shift = 0;
-      let digit;
-      do {
-        digit = B64[line[i++]];
-        value += (digit & 31) << shift;
-        shift += 5;
-      } while (digit & 32);
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    }
-    i++;
-    state.col += fields[0];
-    if (fields.length >= 4) state.src += fields[1];
-    yield [state.col, fields.length >= 4 ? state.src : -1];
-  }
-}
-
 /** Who a source file belongs to: a package, the app's own code, or the rest. */
 function ownerOf(source) {
   const at = source.lastIndexOf('/node_modules/');
@@ -269,18 +243,15 @@ function composition(files) {
       add(owner[i], 'source', Buffer.byteLength(map.sourcesContent?.[i] ?? '')),
     );
     const lines = code.split('\n');
-    const mapped = map.mappings.split(';');
-    const state = { col: 0, src: 0 };
+    const mapped = decodeMappings(map.mappings);
     lines.forEach((text, n) => {
-      state.col = 0;
-      const segs = [...segments(mapped[n] ?? '', state)];
       // Columns count UTF-16 units; sizes are bytes.
       let last = 0;
       let who = '(unmapped)';
-      for (const [col, src] of segs) {
+      for (const [col, src] of mapped[n] ?? []) {
         add(who, 'min', Buffer.byteLength(text.slice(last, col)));
         last = col;
-        who = src >= 0 ? owner[src] : '(unmapped)';
+        who = src !== undefined ? owner[src] : '(unmapped)';
       }
       add(who, 'min', Buffer.byteLength(text.slice(last)) + 1);
     });
