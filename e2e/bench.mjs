@@ -49,7 +49,9 @@ function homeMarks() {
 const FILLED = ({ shop, banner }) => `(() => {
   const shop = ${JSON.stringify(shop)};
   const banner = ${JSON.stringify(banner)};
-  const shown = (el) => el.getClientRects().length > 0;
+  // Asks for style only: measuring boxes here would force the page's layout into the middle of
+  // its own commit and hold back the frame that is being timed.
+  const shown = (el) => el.checkVisibility();
   const hasShop = () => {
     const w = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = w.nextNode(); n; n = w.nextNode())

@@ -149,6 +149,47 @@ describe('location and the home load', () => {
     expect(KVB.zcity).toBe('青岛市');
   });
 
+  test('a reply that came before the page mounts draws with its first render; the page asks nothing more', async () => {
+    backend.on('/index', home());
+    const r = await renderScreen(<View testID="blank" />);
+    emitLocation(fix());
+    await flush();
+    expect(backend.to('/index')).toHaveLength(1);
+    // A synchronous render: no reply is handled in between.
+    act(() => {
+      void r.nav.push(<Index />);
+    });
+    expect(screen.getByText('泉城汽修')).toBeTruthy();
+    expect(screen.getAllByLabelText('轮播图')[0].props.source[0].uri).toBe(KVB.qn_imgUrl + 'banner/1.jpg');
+    await flush();
+    // The rest of the reply's work follows: the grid, the icon table.
+    expect(screen.getByText('信用')).toBeTruthy();
+    expect(KVB.iconList).toEqual({ qianbao: 'icon/qianbao.png' });
+    expect(backend.to('/index')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  test.each([
+    ['another code', { code: 500, msg: '服务器忙' }, []],
+    ['an unusable reply', backend.raw(502, 'bad gateway'), ['网络错误']],
+  ])(
+    '%s that came before the page mounts draws nothing and is told as after a load of its own',
+    async (_n, reply, shown) => {
+      backend.once('/index', reply);
+      const r = await renderScreen(<View testID="blank" />);
+      emitLocation(fix());
+      await flush();
+      await act(async () => {
+        void r.nav.push(<Index />);
+      });
+      await flush();
+      expect(screen.getAllByLabelText('轮播图')[0].props.source[0].uri).toBe(KVB.qn_imgUrl + 'images/3.jpg');
+      expect(screen.queryByText('泉城汽修')).toBeNull();
+      expect(toasts()).toEqual(shown);
+      expect(backend.to('/index')).toHaveLength(1);
+    },
+  );
+
   test('fixes without a city keep the fallback and load once', async () => {
     backend.on('/index', home());
     await openIndex();

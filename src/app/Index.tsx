@@ -11,7 +11,7 @@ import React, {
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { failureText, handleReply, showMsg } from '../core/api';
 import type { Reply } from '../core/http';
-import { isMap, vnum, vtext, type Json, type JMap } from '../core/json';
+import { vnum, vtext, type JMap } from '../core/json';
 import { Carousel } from '../core/Carousel';
 import { KVB } from '../core/KVB';
 import { Overlay } from '../core/Overlay';
@@ -27,7 +27,15 @@ import { requestPermission } from '../platform/permissions';
 import { scanQr } from '../platform/scanner';
 import { ShopRow } from '../search/ShopRow';
 import type { CityChoice } from './CitySelect';
-import { requestHome, takeFix, takeHomeStart } from './homeStart';
+import {
+  homeLists,
+  peekHomeStart,
+  prefetchFirstBanner,
+  requestHome,
+  takeFix,
+  takeHomeStart,
+  type HomeLists,
+} from './homeStart';
 import { CitySelect } from './pages';
 import { readScanCode } from '../scan/scanCode';
 import {
@@ -46,26 +54,21 @@ import { checkVersion } from '../version/versionDialog';
 const PLACEHOLDER_BANNER: JMap = { title: '', img: 'images/3.jpg' };
 const TICK_MS = 8000;
 
-/** Maps of a reply list; anything else counts as an empty list. */
-function maps(v: Json): JMap[] {
-  return Array.isArray(v) ? v.filter(isMap) : [];
-}
-
-function prefetchPicture(url: string) {
-  try {
-    void Image.prefetch(url).catch(() => {});
-  } catch {
-    // No picture cache here (tests): the carousel loads it itself.
-  }
+/** The lists of start-up's load if its reply has come and is one to show, for the first render. */
+function answeredStart(): { load: Promise<Reply | undefined>; lists: HomeLists } | null {
+  const start = peekHomeStart();
+  return start?.load && start.lists ? { load: start.load, lists: start.lists } : null;
 }
 
 /** The home page: header, banners, grid, news ticker and the hot shops near the phone. */
 export function Index() {
-  const [lunboList, setLunboList] = useState<JMap[]>([PLACEHOLDER_BANNER]);
+  // A reply that came before the page mounted draws with its first render.
+  const [answered] = useState(answeredStart);
+  const [lunboList, setLunboList] = useState<JMap[]>(() => answered?.lists.lunbo ?? [PLACEHOLDER_BANNER]);
   const [fenleiList, setFenleiList] = useState<JMap[]>([]);
-  const [remenList, setRemenList] = useState<JMap[]>([]);
+  const [remenList, setRemenList] = useState<JMap[]>(() => answered?.lists.remen ?? []);
   // The ticker rotates this list in place; a rebuild shows the change.
-  const liushuiList = useRef<JMap[]>([]);
+  const liushuiList = useRef<JMap[]>(answered?.lists.liushui ?? []);
   const liushuiTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const cityFixed = useRef({ cityFixed: false });
   const barcode = useRef('');
@@ -86,6 +89,21 @@ export function Index() {
     }, TICK_MS);
   }, []);
 
+  const show = useCallback(
+    (home: HomeLists) => {
+      liushuiList.current = home.liushui;
+      // The first banner's picture is asked for now, not once the carousel has rendered.
+      void prefetchFirstBanner(home);
+      setLunboList(home.lunbo);
+      setRemenList(home.remen);
+      // The grid's buttons render after the cards have painted.
+      startTransition(() => setFenleiList(home.fenlei));
+      if (home.icon) KVB.iconList = home.icon;
+      restartTicker();
+    },
+    [restartTicker],
+  );
+
   /** Loads the hot shops, or shows the load start-up began (`pending`). */
   const init = useCallback(
     async (pending?: Promise<Reply | undefined>): Promise<boolean> => {
@@ -95,25 +113,10 @@ export function Index() {
       const reply = await request;
       // Only the latest load counts: an older city's reply arriving late is dropped.
       if (seq !== loadSeq.current || !mounted.current) return false;
-      const rs = await handleReply(
-        reply,
-        (data) => {
-          liushuiList.current = maps(data?.['CrowdFunding']);
-          const banners = maps(data?.['LunBo']);
-          // The first banner's picture is asked for now, not once the carousel has rendered.
-          if (banners.length) prefetchPicture(KVB.qn_imgUrl + vtext(banners[0], 'img', ''));
-          setLunboList(banners);
-          setRemenList(maps(data?.['data']));
-          // The grid's buttons render after the cards have painted.
-          startTransition(() => setFenleiList(maps(data?.['iocn'])));
-          if (isMap(data?.['Myicon'])) KVB.iconList = data['Myicon'];
-          restartTicker();
-        },
-        { quiet: true },
-      );
+      const rs = await handleReply(reply, (data) => show(homeLists(data)), { quiet: true });
       return rs?.code === 200;
     },
-    [restartTicker],
+    [show],
   );
 
   const onLocation = useCallback(
@@ -147,7 +150,9 @@ export function Index() {
     const start = takeHomeStart();
     if (start) {
       cityFixed.current.cityFixed = start.cityFixed;
-      if (start.load) unawaited(init(start.load));
+      // Drawn already: the rest of what the reply sets (the same lists leave the page as it is).
+      if (answered && start.load === answered.load) show(answered.lists);
+      else if (start.load) unawaited(init(start.load));
     }
     const sub = KvbAmap.onLocationUpate.listen(onLocation);
     return () => {
@@ -156,7 +161,7 @@ export function Index() {
       if (liushuiTimer.current) clearInterval(liushuiTimer.current);
       liushuiTimer.current = null;
     };
-  }, [onLocation, init]);
+  }, [onLocation, init, show, answered]);
 
   useEffect(() => {
     unawaited(requestPermission());

@@ -15,7 +15,7 @@ import { jpush } from '../platform/push';
 import { isWeChatInstalled, registerWxApi } from '../platform/wechat';
 import { _initJPush } from './jpush';
 import { deferCommonChunk } from './commonChunk';
-import { startHome } from './homeStart';
+import { homeReplyWithin, startHome } from './homeStart';
 import { MyApp } from './MyApp';
 
 async function _initFluwx(): Promise<void> {
@@ -26,7 +26,6 @@ async function _initFluwx(): Promise<void> {
 KVB.provide({ jpush: () => jpush, audioPlayer: () => audioPlayer });
 
 let started: Promise<void> | null = null;
-let startDone = false;
 
 /** Start-up up to the root view: nothing is shown before the preferences store is open. */
 export function startApp(): Promise<void> {
@@ -40,21 +39,39 @@ export function startApp(): Promise<void> {
     unawaited(_initJPush());
     // The position and the home page's first load, before the first screen is drawn.
     startHome();
-    startDone = true;
   })());
+}
+
+/**
+ * How long the first screen waits for the home page's first reply and its first banner: what comes
+ * this soon draws with the page; what comes later fills it in.
+ */
+const HOME_REPLY_WAIT_MS = 150;
+
+let firstScreen: Promise<void> | null = null;
+let firstScreenDone = false;
+
+/** Start-up, then the home page's first reply and banner if they come soon. */
+function startFirstScreen(): Promise<void> {
+  return (firstScreen ??= startApp()
+    .then(() => homeReplyWithin(HOME_REPLY_WAIT_MS))
+    .then(() => {
+      firstScreenDone = true;
+    }));
 }
 
 /** Start-up again from scratch (tests). */
 export function resetStart(): void {
   started = null;
-  startDone = false;
+  firstScreen = null;
+  firstScreenDone = false;
 }
 
 function Root() {
   // Start-up begins before the first render; when it is over by then, the app shows at once.
-  const [ready, setReady] = useState(() => startDone);
+  const [ready, setReady] = useState(() => firstScreenDone);
   useEffect(() => {
-    startApp().then(
+    startFirstScreen().then(
       () => setReady(true),
       (e) => report(e, 'start-up'),
     );
@@ -74,6 +91,6 @@ export function main(): void {
   // A literal check, so that builds without the variable leave the hooks out entirely.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') require('./testHooks').installTestHooks();
   // A failure is reported where the root view waits for it.
-  startApp().catch(() => {});
+  startFirstScreen().catch(() => {});
   runGuarded(() => registerRootComponent(Root));
 }
