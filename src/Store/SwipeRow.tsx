@@ -8,6 +8,11 @@ import { Icon } from './icons';
 
 /** A press this soon after a drag began belongs to the drag. */
 const DRAG_PRESS_MS = 400;
+/** A press that ends this far (px) across from where it began is the end of a drag. */
+const DRAG_SLOP = 10;
+
+type PressEvent = { nativeEvent?: { pageX?: number } } | undefined;
+const pageX = (e: PressEvent) => e?.nativeEvent?.pageX;
 
 export type SwipeRowProps = {
   children: React.ReactNode;
@@ -22,6 +27,7 @@ export function SwipeRow({ children, onPress, onDelete, style, testID }: SwipeRo
   const [width, setWidth] = useState(0);
   const open = useRef(false);
   const dragAt = useRef(0);
+  const pressX = useRef<number | undefined>(undefined);
   const dragged = () => {
     dragAt.current = Date.now();
   };
@@ -51,10 +57,16 @@ export function SwipeRow({ children, onPress, onDelete, style, testID }: SwipeRo
       >
         <Btn
           style={style}
-          onPress={() => {
-            // A tap on an open row only closes it, and the end of a drag opens nothing.
+          onPressIn={(e: PressEvent) => {
+            pressX.current = pageX(e);
+          }}
+          onPress={(e: PressEvent) => {
+            // A tap on an open row only closes it, and the end of a drag opens nothing: the swipe's
+            // own report of the drag may come after the press on a busy device, the distance not.
             if (open.current) return ref.current?.close();
             if (Date.now() - dragAt.current < DRAG_PRESS_MS) return;
+            const [from, to] = [pressX.current, pageX(e)];
+            if (from !== undefined && to !== undefined && Math.abs(to - from) > DRAG_SLOP) return;
             onPress();
           }}
         >

@@ -32,6 +32,21 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('XianXiaGoodsList', () => {
+  it('a tap on a row opens the item; a press that ends across the row (a drag) opens nothing', async () => {
+    backend.on('/Store/ShopList', backend.ok([goods(1)]));
+    await renderScreen(<XianXiaGoodsList />, SESSION);
+    await flush(1000);
+    const row = screen.getByText('机油1');
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent.press(row, { nativeEvent: { pageX: 150 } });
+    await flush();
+    expect(screen.queryByRole('header', { name: '线下商品编辑' })).toBeNull();
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent.press(row, { nativeEvent: { pageX: 304 } });
+    await flush();
+    expect(screen.getByRole('header', { name: '线下商品编辑' })).toBeTruthy();
+  });
+
   it('loads page 0 after a second, appends pages and draws the rows', async () => {
     backend
       .once('/Store/ShopList', backend.ok([goods(1, { isUse: 0 }), goods(2)]))
