@@ -92,8 +92,6 @@ export function Index() {
   const show = useCallback(
     (home: HomeLists) => {
       liushuiList.current = home.liushui;
-      // The first banner's picture is asked for now, not once the carousel has rendered.
-      void prefetchFirstBanner(home);
       setLunboList(home.lunbo);
       setRemenList(home.remen);
       // The grid's buttons render after the cards have painted.
@@ -113,7 +111,17 @@ export function Index() {
       const reply = await request;
       // Only the latest load counts: an older city's reply arriving late is dropped.
       if (seq !== loadSeq.current || !mounted.current) return false;
-      const rs = await handleReply(reply, (data) => show(homeLists(data)), { quiet: true });
+      const rs = await handleReply(
+        reply,
+        (data) => {
+          const home = homeLists(data);
+          // The first banner's picture is asked for now, not once the carousel has rendered (start-up
+          // asks for its own load's banner as its reply comes).
+          void prefetchFirstBanner(home);
+          show(home);
+        },
+        { quiet: true },
+      );
       return rs?.code === 200;
     },
     [show],
