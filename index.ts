@@ -1,3 +1,4 @@
+import './src/app/boot';
 import { main } from './src/app/main';
 
 main();

@@ -90,11 +90,11 @@ test('the plain web export holds no test settings and carries the policy of its 
   // The start bundle comes in parts, each asking to be compiled as it streams in.
   const parts = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+-\d+\.js)"/g)].map((m) => m[1]);
   assert.ok(parts.length > 1, 'the start bundle is not split');
-  for (const p of parts)
-    assert.ok(
-      fs.readFileSync(path.join(WEB, p), 'utf8').startsWith(`${COMPILE_HINT}\n`),
-      `${p} without the hint`,
-    );
+  const texts = parts.map((p) => fs.readFileSync(path.join(WEB, p), 'utf8'));
+  texts.forEach((t, i) => assert.ok(t.startsWith(`${COMPILE_HINT}\n`), `${parts[i]} without the hint`));
+  // Start-up's own modules come first, in a small part that runs them.
+  assert.match(texts[0], /\n__r\(\d+\);\n(\/\/# sourceMappingURL=\S+\n)?$/);
+  assert.ok(texts[0].length * 4 < texts.slice(1).join('').length, `${parts[0]} is not small`);
 });
 
 test('the plain phone exports hold no test settings', () => {

@@ -9,7 +9,8 @@ import { resetStart, startApp } from '../src/app/main';
 import { KVB } from '../src/core/KVB';
 import { NavigateService } from '../src/core/NavigateService';
 import { Navigator, type NavigatorState } from '../src/core/Navigator';
-import { Overlay, OverlayHost } from '../src/core/Overlay';
+import { Overlay } from '../src/core/Overlay';
+import { OverlayHost } from '../src/core/OverlayHost';
 import type { PrefValue } from '../src/core/Prefs';
 
 export { backend } from './backend';

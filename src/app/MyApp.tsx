@@ -9,10 +9,10 @@ import {
 import { KVB } from '../core/KVB';
 import { NavigateService } from '../core/NavigateService';
 import { Navigator, usePage } from '../core/Navigator';
-import { OverlayHost } from '../core/Overlay';
+import { OverlayHost } from '../core/OverlayHost';
 import { WEB_MAX_WIDTH } from '../core/scale';
 import { unawaited } from '../platform/crash';
-import { SheetHost } from '../platform/sheet';
+import { SheetHost } from '../platform/SheetHost';
 import { AndroidBackTop } from './AndroidBackTop';
 import { GestureRoot } from './GestureRoot';
 import { MyHomePage } from './MyHomePage';

@@ -2,9 +2,9 @@
 // first fix and "/index" are under way while the first screen is built, and the home page takes
 // both over when it mounts.
 import { decodeReply, type Reply } from '../core/http';
-import { Image } from '../core/image';
 import { Double, isMap, vnum, vtext, type JMap, type Json } from '../core/json';
 import { KVB } from '../core/KVB';
+import { prefetchImage } from '../core/prefetchImage';
 import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { KVB_AMapLocationOption } from '../kvb_amap/KVB_Location';
 import type { KVB_Location_Model } from '../kvb_amap/KVB_Location_Model';
@@ -34,7 +34,7 @@ export function homeLists(data: Json): HomeLists {
 export function prefetchFirstBanner(home: HomeLists): Promise<unknown> {
   if (!home.lunbo.length) return Promise.resolve();
   try {
-    return Image.prefetch(KVB.qn_imgUrl + vtext(home.lunbo[0], 'img', '')).catch(() => {});
+    return prefetchImage(KVB.qn_imgUrl + vtext(home.lunbo[0], 'img', '')).catch(() => {});
   } catch {
     // No picture cache here (tests): the carousel loads it itself.
     return Promise.resolve();

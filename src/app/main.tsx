@@ -1,46 +1,20 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import { Config } from '../core/config';
 import { ErrorBoundary } from '../core/ErrorBoundary';
-import { KVB } from '../core/KVB';
-import { debugLog } from '../core/log';
 import { NavigateService } from '../core/NavigateService';
 import { PRIMARY } from '../core/ui';
-import { KvbAmap } from '../kvb_amap/kvb_amap';
 import { Login } from '../Login/screens';
-import { audioPlayer } from '../platform/audio';
-import { report, runGuarded, unawaited } from '../platform/crash';
-import { jpush } from '../platform/push';
-import { isWeChatInstalled, registerWxApi } from '../platform/wechat';
-import { _initJPush } from './jpush';
+import { report, runGuarded } from '../platform/crash';
 import { deferCommonChunk } from './commonChunk';
-import { homeReplyWithin, startHome } from './homeStart';
+import { homeReplyWithin } from './homeStart';
 import { MyApp } from './MyApp';
+import { resetStartApp, startApp } from './startApp';
 
-async function _initFluwx(): Promise<void> {
-  await registerWxApi({ appId: Config.wechatAppId, universalLink: Config.wechatUniversalLink });
-  debugLog('is WeChat installed', await isWeChatInstalled());
-}
+export { startApp };
 
-KVB.provide({ jpush: () => jpush, audioPlayer: () => audioPlayer });
-
-let started: Promise<void> | null = null;
-
-/** Start-up up to the root view: nothing is shown before the preferences store is open. */
-export function startApp(): Promise<void> {
-  return (started ??= (async () => {
-    await KVB.inii();
-    KVB.setupLocator();
-    NavigateService.loginPage = () => <Login />;
-    new KvbAmap().initEvent();
-    unawaited(_initFluwx());
-    unawaited(KvbAmap.setInit(Config.amapSdkKey));
-    unawaited(_initJPush());
-    // The position and the home page's first load, before the first screen is drawn.
-    startHome();
-  })());
-}
+// The sign-in page shown where a screen needs a session.
+NavigateService.loginPage = () => <Login />;
 
 /**
  * How long the first screen waits for the home page's first reply and its first banner: what comes
@@ -62,7 +36,7 @@ function startFirstScreen(): Promise<void> {
 
 /** Start-up again from scratch (tests). */
 export function resetStart(): void {
-  started = null;
+  resetStartApp();
   firstScreen = null;
   firstScreenDone = false;
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Overlay, OverlayHost } from './Overlay';
+import { Overlay } from './Overlay';
+import { OverlayHost } from './OverlayHost';
 import { rpx } from './scale';
 
 beforeEach(() => jest.useFakeTimers());

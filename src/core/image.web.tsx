@@ -50,27 +50,6 @@ export function Image({
   );
 }
 
-/**
- * The last pictures asked for ahead, held so that the browser keeps them decoded in memory until
- * they show (a picture nothing holds may be dropped and loaded again).
- */
-const held: HTMLImageElement[] = [];
-const HELD = 8;
-
-/** Asks for a picture ahead of its first showing; resolves once it has loaded. */
-Image.prefetch = (url: string): Promise<boolean> =>
-  new Promise((resolve) => {
-    const img = new window.Image();
-    img.onload = () => {
-      resolve(true);
-      img.decode().catch(() => {});
-    };
-    img.onerror = () => resolve(false);
-    img.src = url;
-    held.push(img);
-    if (held.length > HELD) held.shift();
-  });
-
 const IMG = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

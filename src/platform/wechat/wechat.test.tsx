@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setStandIns } from '../standIns';
-import { enableSheets, SheetHost } from '../sheet';
+import { enableSheets } from '../sheet';
+import { SheetHost } from '../SheetHost';
 import {
   respond,
   wechat,

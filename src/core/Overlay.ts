@@ -1,24 +1,23 @@
-// One host for the loading indicator, text toasts and notification cards, reachable from any code.
-import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+// The loading indicator, text toasts and notification cards, reachable from any code; one host
+// draws them (OverlayHost.tsx). No view code here: start-up's requests use this before the UI's
+// modules are loaded.
 import type { Card } from './PushCard';
-import { PushCard } from './pushCardView';
 
 export type { Card };
 
-type State = {
+export type OverlayState = {
   loading: number; // overlays open; any close removes them all
   toast: { id: number; text: string } | null;
   card: { id: number; card: Card } | null;
 };
 
-let state: State = { loading: 0, toast: null, card: null };
+let state: OverlayState = { loading: 0, toast: null, card: null };
 const listeners = new Set<() => void>();
 let seq = 0;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let cardTimer: ReturnType<typeof setTimeout> | undefined;
 
-function set(next: Partial<State>) {
+function set(next: Partial<OverlayState>) {
   state = { ...state, ...next };
   listeners.forEach((l) => l());
 }
@@ -85,57 +84,17 @@ export const Overlay = {
   },
 };
 
-function subscribe(l: () => void) {
+/** For the host: what is shown now, and a listener for each change. */
+export function overlayState(): OverlayState {
+  return state;
+}
+
+export function subscribeOverlay(l: () => void): () => void {
   listeners.add(l);
   return () => listeners.delete(l);
 }
 
-function closeCard(card: Card) {
+/** For the host: the card closed by its own gesture, unless another has replaced it. */
+export function closeCard(card: Card): void {
   if (state.card?.card === card) set({ card: null });
 }
-
-export function OverlayHost({ children }: { children: React.ReactNode }) {
-  const s = useSyncExternalStore(
-    subscribe,
-    () => state,
-    () => state,
-  );
-  return (
-    <View style={styles.fill}>
-      {children}
-      {s.card ? <PushCard key={s.card.id} card={s.card.card} onClose={closeCard} /> : null}
-      {s.toast ? (
-        <View pointerEvents="none" style={styles.toastWrap}>
-          <Text accessibilityRole="alert" style={styles.toast}>
-            {s.toast.text}
-          </Text>
-        </View>
-      ) : null}
-      <Modal transparent visible={s.loading > 0} animationType="none" onRequestClose={() => {}}>
-        <View style={styles.dim} accessibilityLabel="加载中" testID="loading">
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator size="large" color="#fff" />
-          </View>
-        </View>
-      </Modal>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1000 },
-  toast: {
-    backgroundColor: 'rgba(0,0,0,0.75)',
-    color: '#fff',
-    fontSize: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 6,
-    maxWidth: '80%',
-    textAlign: 'center',
-    overflow: 'hidden',
-  },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
-  spinnerBox: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.6)' },
-});
