@@ -94,14 +94,16 @@ export function exportWeb({
 
 /**
  * The page leaves out the bundler's common chunk (the modules that lazily loaded chunks share): the
- * app loads it before its first lazily loaded chunk (src/app/commonChunk.web.ts).
+ * app asks for it once the page has loaded and runs it before its first lazily loaded chunk
+ * (src/app/commonChunk.web.ts). The link has no `rel` until then, so the browser does not fetch it
+ * alongside the start scripts.
  */
 export function deferCommonChunk(outDir) {
   const file = path.join(outDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const out = html.replace(
     /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/,
-    '<link rel="prefetch" as="script" href="$1" data-common-chunk />',
+    '<link as="script" href="$1" data-common-chunk />',
   );
   if (out !== html) fs.writeFileSync(file, out);
 }
