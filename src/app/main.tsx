@@ -11,6 +11,7 @@ import { homeReplyWithin } from './homeStart';
 import { MyApp } from './MyApp';
 import { resetStartApp, startApp } from './startApp';
 
+// Start-up with the sign-in page set, for code that starts the app without drawing it (tests).
 export { startApp };
 
 // The sign-in page shown where a screen needs a session.
