@@ -18,8 +18,9 @@ const HOST = '127.0.0.1';
 const OUT = path.join(root, 'e2e', 'out', 'bench');
 
 /**
- * Marks the first frame painted after the root view shows something (react-native-web mounts an
- * empty container first), in ms since navigation start.
+ * Marks the first frame after the root view shows something (react-native-web mounts an empty
+ * container first), in ms since navigation start: the frame's start (an animation-frame callback),
+ * before that frame's style, layout and paint.
  */
 const FIRST_FRAME = `(() => {
   const mark = () => requestAnimationFrame(() => { window.__firstFrame ??= performance.now(); });
@@ -43,8 +44,8 @@ function homeMarks() {
 }
 
 /**
- * Marks the first frame painted with the first hot-shop card's name and the first banner's picture
- * (loaded) on screen, in ms since navigation start.
+ * Marks the first frame with the first hot-shop card's name and the first banner's picture (loaded)
+ * on screen, in ms since navigation start, at the frame's start as above.
  */
 const FILLED = ({ shop, banner }) => `(() => {
   const shop = ${JSON.stringify(shop)};
@@ -159,6 +160,10 @@ const INDEX_TIMING = `(() => {
   return e ? { sent: e.startTime, answered: e.responseEnd } : null;
 })()`;
 
+/** The browser's own first-contentful-paint: once that frame's style, layout and paint are done. */
+const FIRST_PAINT = () =>
+  performance.getEntriesByType('paint').find((p) => p.name === 'first-contentful-paint')?.startTime;
+
 /** A page in a fresh context (empty cache), with these scripts run before the page's own. */
 async function coldPage(browser, url, scripts) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
@@ -180,10 +185,11 @@ async function appColdStart(browser, url, marks) {
   const { context, page } = await coldPage(browser, url, [RETURNING, FIRST_FRAME, FILLED(marks)]);
   const first = await markOf(page, () => window.__firstFrame);
   const filled = await markOf(page, () => window.__filled);
+  const paint = await markOf(page, FIRST_PAINT);
   const index = (await page.evaluate(INDEX_TIMING)) ?? { sent: NaN, answered: NaN };
   const cards = await page.evaluate(() => window.__cards ?? NaN);
   await context.close();
-  return { first, filled, cards, ...index };
+  return { first, filled, cards, paint, ...index };
 }
 
 /** One cold start of the bare page: its first frame, then one round trip with the home page's request. */
@@ -196,6 +202,7 @@ async function bareColdStart(browser, url) {
   });
   const { context, page } = await coldPage(browser, url, [FIRST_FRAME]);
   const first = await markOf(page, () => window.__firstFrame);
+  const paint = await markOf(page, FIRST_PAINT);
   const rtt = await page.evaluate(async (b) => {
     const t = performance.now();
     const res = await fetch('/api/index', {
@@ -207,7 +214,7 @@ async function bareColdStart(browser, url) {
     return performance.now() - t;
   }, body);
   await context.close();
-  return { first, rtt };
+  return { first, paint, rtt };
 }
 
 /** Who a source file belongs to: a package, the app's own code, or the rest. */
@@ -302,6 +309,8 @@ async function main() {
     const col = (runs, k) => runs.map((r) => r[k]);
     const a = median(col(appRuns, 'first'));
     const b = median(col(bareRuns, 'first'));
+    const appPaint = median(col(appRuns, 'paint'));
+    const barePaint = median(col(bareRuns, 'paint'));
     const filled = median(col(appRuns, 'filled'));
     const bareTrip = bareRuns.map((r) => r.first + r.rtt);
     const trip = median(bareTrip);
@@ -309,6 +318,9 @@ async function main() {
     console.log('navigation → first frame of the root view');
     console.log(`  app   median ${ms(a)}  (${list(col(appRuns, 'first'))})`);
     console.log(`  bare  median ${ms(b)}  (${list(col(bareRuns, 'first'))})`);
+    console.log("navigation → first contentful paint (the browser's own mark; no target)");
+    console.log(`  app   median ${ms(appPaint)}  (${list(col(appRuns, 'paint'))})`);
+    console.log(`  bare  median ${ms(barePaint)}  (${list(col(bareRuns, 'paint'))})`);
     console.log('navigation → filled home page (first hot-shop name and first banner on screen)');
     console.log(`  app   median ${ms(filled)}  (${list(col(appRuns, 'filled'))})`);
     console.log(
@@ -353,6 +365,7 @@ async function main() {
     console.log(
       `  filled home / (first frame + round trip)  ${ratio(filled, trip)}  (target ≤ ${TARGETS.filled})`,
     );
+    console.log(`  first contentful paint                    ${ratio(appPaint, barePaint)}  (no target)`);
   } finally {
     await browser.close();
     await app.close();
